@@ -1,0 +1,8 @@
+/**
+ * The fishing engine's facade: the only engine module the rest of the app imports.
+ * Every export is synchronous and free of side effects. Each family of operations
+ * lives in its own module under `fachada/` and is re-exported here.
+ */
+export { fijaEntorno } from './entorno';
+export type { Entorno } from './entorno';
+export type { CabeceraDatos, Vigencia, FechaCivil } from './comun';
