@@ -1,5 +1,4 @@
 /** Test set-up for the app's component tests: native modules replaced by their test doubles. */
-/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,0 +1,3 @@
+import { Raiz } from '../movil/nucleo/Raiz';
+
+export default Raiz;

@@ -1,0 +1,3 @@
+import { Inicio } from '../movil/hoy/Inicio';
+
+export default Inicio;

@@ -1,0 +1,84 @@
+/**
+ * Browser tests: builds the web export once (with the service address baked in), starts
+ * the local service and a static server on free loopback ports, runs every `*.e2e.ts`
+ * with Node's test runner against Chromium, then stops both servers.
+ */
+import { serve } from '@hono/node-server';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { creaApp } from '../servicio/app';
+import { abreBase } from '../servicio/base';
+import { sirveEstatico } from '../herramientas/estatico';
+import { exportaWeb } from '../herramientas/exporta';
+import { buscaChromium } from './navegador';
+
+function puertoLibre(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address();
+      s.close(() => resolve(typeof a === 'object' && a ? a.port : 0));
+    });
+  });
+}
+
+async function principal(): Promise<number> {
+  const chromium = buscaChromium();
+  if (!chromium) {
+    console.error('No se encontró Chromium: instálalo (apt-get install chromium) o indica CHROMIUM_PATH.');
+    return 1;
+  }
+  const filtro = process.argv[2] ?? '';
+  const archivos = readdirSync('e2e')
+    .filter((f) => f.endsWith('.e2e.ts') && f.includes(filtro))
+    .sort()
+    .map((f) => join('e2e', f));
+  mkdirSync('resultados-e2e', { recursive: true });
+
+  const puertoApi = await puertoLibre();
+  const urlApi = `http://127.0.0.1:${puertoApi}`;
+  const dist = 'dist-e2e';
+  exportaWeb(dist, urlApi);
+
+  const base = abreBase(join(mkdtempSync(join(tmpdir(), 'velmora-e2e-')), 'servicio.sqlite'));
+  const api = serve({ fetch: creaApp({ base, ahora: () => Date.now() }).fetch, hostname: '127.0.0.1', port: puertoApi });
+  const web = await sirveEstatico(dist, '127.0.0.1', 0);
+
+  const env = {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    VELMORA_E2E_WEB: `http://127.0.0.1:${web.puerto}`,
+    VELMORA_E2E_API: urlApi,
+  };
+  const salida = await new Promise<{ codigo: number; texto: string }>((resolve) => {
+    const hijo = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...archivos], {
+      env,
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let texto = '';
+    hijo.stdout.on('data', (b: Buffer) => {
+      texto += b.toString();
+      process.stdout.write(b);
+    });
+    hijo.on('close', (codigo) => resolve({ codigo: codigo ?? 1, texto }));
+  });
+  api.close();
+  web.servidor.close();
+  base.close();
+
+  const cuenta = (nombre: string) => Number(new RegExp(`^# ${nombre} (\\d+)`, 'm').exec(salida.texto)?.[1] ?? 0);
+  writeFileSync(join('resultados-e2e', 'resumen.json'), JSON.stringify({ pasan: cuenta('pass'), fallan: cuenta('fail') }));
+  return salida.codigo;
+}
+
+principal().then(
+  (c) => process.exit(c),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
