@@ -7,3 +7,4 @@ export { fijaEntorno } from './entorno';
 export type { Entorno } from './entorno';
 export type { CabeceraDatos, Vigencia, FechaCivil } from './comun';
 export * from './fachada/especies';
+export * from './fachada/regiones';

@@ -1,0 +1,14 @@
+export { Geografia } from './geografia';
+export type {
+  Anillo,
+  CajaRegion,
+  DocumentoRegiones,
+  ErrorMedido,
+  FuenteRegiones,
+  IndiceAnillo,
+  PaisRegiones,
+  PuntoLonLat,
+  Region,
+  ResolucionRegiones,
+  TamanoRegiones,
+} from './tipos';
