@@ -43,7 +43,10 @@ function registro(v: unknown, donde: string): Registro {
 
 function lista(v: unknown, donde: string, min = 0, max = Infinity): unknown[] {
   if (!Array.isArray(v)) falla(`${donde}: se esperaba una lista`);
-  if (v.length < min || v.length > max) falla(`${donde}: ${v.length} elementos, se esperaban de ${min} a ${max}`);
+  if (v.length < min || v.length > max) {
+    const esperado = min === max ? `${min}` : max === Infinity ? `al menos ${min}` : `de ${min} a ${max}`;
+    falla(`${donde}: ${v.length} elementos, se esperaban ${esperado}`);
+  }
   return v;
 }
 
