@@ -1,0 +1,19 @@
+/** The phone's barometer (expo-sensors). */
+import { Barometer } from 'expo-sensors';
+
+export interface EventoPresion {
+  /** Pressure in hPa as the sensor reports it. */
+  hPa: number;
+}
+
+/** Whether the phone has a barometer. */
+export async function disponible(): Promise<boolean> {
+  return Barometer.isAvailableAsync();
+}
+
+/** Listens at the given interval (ms); returns the function that stops listening. */
+export function escucha(intervaloMs: number, alLeer: (e: EventoPresion) => void): () => void {
+  Barometer.setUpdateInterval(intervaloMs);
+  const sub = Barometer.addListener((d) => alLeer({ hPa: d.pressure }));
+  return () => sub.remove();
+}

@@ -1,0 +1,27 @@
+/** Location on the phone: foreground permission, current fix, last known fix (expo-location). */
+import * as Location from 'expo-location';
+
+export interface FixPosicion {
+  lat: number;
+  lon: number;
+  /** Horizontal accuracy in metres, or null when the platform gives none. */
+  precisionM: number | null;
+}
+
+/** Asks for the foreground permission; true when granted. */
+export async function pidePermiso(): Promise<boolean> {
+  const r = await Location.requestForegroundPermissionsAsync();
+  return r.status === 'granted';
+}
+
+/** A current fix at the balanced accuracy level. */
+export async function posicionActual(): Promise<FixPosicion> {
+  const p = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+  return { lat: p.coords.latitude, lon: p.coords.longitude, precisionM: p.coords.accuracy ?? null };
+}
+
+/** The phone's last known fix, or null. */
+export async function ultimaConocida(): Promise<FixPosicion | null> {
+  const p = await Location.getLastKnownPositionAsync();
+  return p ? { lat: p.coords.latitude, lon: p.coords.longitude, precisionM: p.coords.accuracy ?? null } : null;
+}

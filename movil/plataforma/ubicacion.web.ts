@@ -1,0 +1,55 @@
+/** Location in the browser: the Geolocation API (asking for a fix is the permission request). */
+
+export interface FixPosicion {
+  lat: number;
+  lon: number;
+  /** Horizontal accuracy in metres, or null when the platform gives none. */
+  precisionM: number | null;
+}
+
+let ultima: FixPosicion | null = null;
+
+function geo(): Geolocation {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) throw new Error('sin geolocalización');
+  return navigator.geolocation;
+}
+
+function pideFix(maximumAge: number): Promise<FixPosicion> {
+  return new Promise((resolve, reject) => {
+    geo().getCurrentPosition(
+      (p) => {
+        ultima = { lat: p.coords.latitude, lon: p.coords.longitude, precisionM: Number.isFinite(p.coords.accuracy) ? p.coords.accuracy : null };
+        resolve(ultima);
+      },
+      (e) => reject(new Error(e.message || 'geolocalización rechazada')),
+      { enableHighAccuracy: false, maximumAge, timeout: 30000 },
+    );
+  });
+}
+
+/** True when the page may read the position (asks the browser when it has not decided yet). */
+export async function pidePermiso(): Promise<boolean> {
+  try {
+    const estado = await navigator.permissions?.query({ name: 'geolocation' as PermissionName });
+    if (estado?.state === 'granted') return true;
+    if (estado?.state === 'denied') return false;
+  } catch {
+    // Permissions API missing: ask through a fix below.
+  }
+  try {
+    await pideFix(60000);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** A current fix at the balanced accuracy level. */
+export async function posicionActual(): Promise<FixPosicion> {
+  return pideFix(0);
+}
+
+/** The last fix this page obtained, or null. */
+export async function ultimaConocida(): Promise<FixPosicion | null> {
+  return ultima;
+}
