@@ -7,14 +7,26 @@ import { recomiendaCebos } from './cebos';
 import { enriquece } from './enriquece';
 import { faseLuz, porTramos, solAprox } from './factores';
 import { evaluar, evaluarConAstro } from './hora';
+import { evaluarDia, evaluarDiaConAstro, textoVentanas } from './dia';
+import { evaluarDias, explicar } from './varios-dias';
 
 export const VelmoraReglas = {
   /** One hour from the input alone (no sun and moon enrichment): `Evaluacion` without `sol`/`solunar`. */
   evaluar,
+  /** The 24 hours of the input's day from the input alone, with the fishing windows: `EvaluacionDia` without `solunar`. */
+  evaluarDia,
   /** One hour with the place's sun and moon in local hours: `Evaluacion` with `sol`/`solunar` (null when not enriched). */
   evaluarConAstro,
+  /** The 24 hours with the place's sun and moon, each hour with its own solunar period: `EvaluacionDia`. */
+  evaluarDiaConAstro,
+  /** A summary per day entry over a shared base input, and the best day. */
+  evaluarDias,
   /** Copy of an input with local sun, moon and solunar data filled in where the caller gave none. */
   enriquece,
+  /** One Spanish sentence explaining an hourly evaluation. */
+  explicar,
+  /** The Spanish phrase of a day's fishing windows. */
+  textoVentanas,
   /** Approximate sunrise and sunset (decimal hours) for a month and latitude. */
   solAprox,
   /** Building blocks, offered for inspection and tests. */
@@ -29,6 +41,8 @@ export const VelmoraReglas = {
 };
 
 export { REGLAS_DOC, validaReglas } from './documento';
+export type { EvaluacionDia, HoraEvaluada, SolDiaSimple, VentanaDia } from './dia';
+export type { DiaPrevision, ResumenDias } from './varios-dias';
 export type {
   CeboSugerido,
   DocumentoReglas,
