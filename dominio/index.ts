@@ -8,3 +8,4 @@ export type { Entorno } from './entorno';
 export type { CabeceraDatos, Vigencia, FechaCivil } from './comun';
 export * from './fachada/especies';
 export * from './fachada/regiones';
+export * from './fachada/evaluacion';
