@@ -37,12 +37,13 @@ export const REGIONES_META: Readonly<MetaRegiones> = Object.freeze({
  * The region record (the document's own) in which the point lies, or null: no country,
  * a country without regions (every code but "CL" in this release), a non-finite
  * coordinate, or a point more than 0.25° from every region.
- * `pais`: ISO 3166-1 alpha-2 code, any case ("cl" and "CL" are the same country);
+ * `pais`: ISO 3166-1 alpha-2 code in any case, surrounding blanks ignored ("cl", " CL" and
+ * "CL" are the same country), normalised here once as the closed-season family does;
  * `lat`, `lon`: decimal degrees, south and west negative.
  */
 export function regionDe(pais: string | null | undefined, lat: number, lon: number): Region | null {
   if (typeof pais !== 'string') return null;
-  return Geografia.region(REGIONES, pais.toUpperCase(), lat, lon);
+  return Geografia.region(REGIONES, pais.trim().toUpperCase(), lat, lon);
 }
 
 /** Number of regions, rings and boundary points (closing points included) of the document. */

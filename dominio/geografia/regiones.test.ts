@@ -42,7 +42,7 @@ describe('real places land in their regions', () => {
 });
 
 describe('regionDe', () => {
-  it('normalises the country code once, so "cl" and "CL" give the same records', () => {
+  it('normalises the country code once, so "cl", " CL " and "CL" give the same records', () => {
     const puntos: [number, number][] = [
       [-33.4489, -70.6693],
       [-39.8142, -73.2459],
@@ -50,6 +50,7 @@ describe('regionDe', () => {
     ];
     for (const [lat, lon] of puntos) {
       expect(regionDe('cl', lat, lon)).toBe(regionDe('CL', lat, lon));
+      expect(regionDe(' CL ', lat, lon)).toBe(regionDe('CL', lat, lon));
       expect(regionDe('Cl', lat, lon)).not.toBeNull();
     }
   });
@@ -59,6 +60,7 @@ describe('regionDe', () => {
     ['Argentina', 'AR'],
     ['no country', null],
     ['an undefined country', undefined],
+    ['a blank country', '  '],
   ])('%s has no regions', (_caso, pais) => {
     expect(regionDe(pais as string, -33.4489, -70.6693)).toBeNull();
   });
