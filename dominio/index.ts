@@ -9,3 +9,6 @@ export type { CabeceraDatos, Vigencia, FechaCivil } from './comun';
 export * from './fachada/especies';
 export * from './fachada/regiones';
 export * from './fachada/evaluacion';
+export * from './fachada/astro';
+export * from './fachada/dia';
+export * from './fachada/verificacion';
