@@ -335,9 +335,8 @@ describe('capturas mal formadas', () => {
       con({ indice: 7, luna: 90, tendencia: -1, solunar: 'mayor' }, { cm: 30, cuando: '2026-07-01T10:00:00Z', especie: 'Carpa' }),
       ...varias(9, (i) => con({ indice: i, luna: 10 * i }, { cm: 20 + i })),
     ];
-    const antes = structuredClone(lista);
+    const antes = JSON.parse(JSON.stringify(lista));
     for (const f of [E.resumen, E.titulares, E.calibracion, E.porHora, E.porSolunar, E.porEspecie]) f(lista);
     expect(lista).toEqual(antes);
   });
-});
 });
