@@ -12,3 +12,5 @@ export * from './fachada/evaluacion';
 export * from './fachada/astro';
 export * from './fachada/dia';
 export * from './fachada/verificacion';
+export * from './fachada/vedas';
+export * from './fachada/nombres';

@@ -1,0 +1,2 @@
+export { Nombres } from './nombres';
+export type { DocumentoConCadenas, EspecieConNombres, Sitio, TablaCadenas } from './nombres';
