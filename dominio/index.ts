@@ -14,3 +14,6 @@ export * from './fachada/dia';
 export * from './fachada/verificacion';
 export * from './fachada/vedas';
 export * from './fachada/nombres';
+export * from './fachada/identificacion';
+export * from './fachada/diario';
+export * from './fachada/masas';
