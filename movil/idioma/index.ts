@@ -1,0 +1,13 @@
+/**
+ * Localisation: the interface language, text lookup in the Spanish, English and
+ * Portuguese catalogues, translation coverage and the engine's texts.
+ */
+export type { CoberturaTraduccion, IdiomaId, ParamsTexto } from './busqueda';
+export type { CatalogoTextos, ClaveTexto, Plural } from './catalogos/forma';
+export { CLAVES_TOTALES, IDIOMAS, cobertura, esIdiomaId, idiomaDelSistema, texto } from './textos';
+export { CLAVES_MOTOR, traduceMotor } from './motor';
+export { ProveedorIdioma, useIdioma, useT, useTMotor, type FuncionT, type FuncionTMotor } from './contexto';
+export { CLAVE_IDIOMA, guardaIdioma, idiomaEnVigor, leeIdiomaGuardado, useEleccionIdioma, type EleccionIdioma } from './eleccion';
+export { es } from './catalogos/es';
+export { en } from './catalogos/en';
+export { pt } from './catalogos/pt';
