@@ -303,7 +303,7 @@ export const pt: FormaDe<typeof es> = {
   },
   veda: {
     abierta: 'Aberta',
-    devolucion: 'Com soltura',
+    devolucion: 'Pesque e solte',
     cerrada: 'Em defeso',
     sinDatos: 'Sem dados',
     region: 'Região',
