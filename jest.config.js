@@ -15,10 +15,17 @@ module.exports = {
       testPathIgnorePatterns: ignorar,
     },
     {
+      displayName: 'integracion',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/movil/**/*.integracion.test.ts'],
+      testPathIgnorePatterns: ignorar,
+      setupFiles: ['<rootDir>/movil/plataforma/pruebas/preparacionNode.ts'],
+    },
+    {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/movil/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ignorar,
+      testPathIgnorePatterns: [...ignorar, '\\.integracion\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/movil/plataforma/pruebas/preparacion.ts'],
     },
   ],

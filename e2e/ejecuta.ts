@@ -45,7 +45,7 @@ async function principal(): Promise<number> {
   exportaWeb(dist, urlApi);
 
   const base = abreBase(join(mkdtempSync(join(tmpdir(), 'velmora-e2e-')), 'servicio.sqlite'));
-  const api = serve({ fetch: creaApp({ base, ahora: () => Date.now() }).fetch, hostname: '127.0.0.1', port: puertoApi });
+  const api = serve({ fetch: creaApp({ base, ahora: () => Date.now(), permiteFallos: true }).fetch, hostname: '127.0.0.1', port: puertoApi });
   const web = await sirveEstatico(dist, '127.0.0.1', 0);
 
   const env = {

@@ -14,7 +14,7 @@ async function principal(): Promise<void> {
   const puertoWeb = Number(process.env.VELMORA_PUERTO_WEB) || 8081;
   exportaWeb('dist', process.env.EXPO_PUBLIC_VELMORA_API);
   const base = abreBase(conf.rutaBase);
-  const api = serve({ fetch: creaApp({ base, ahora: () => Date.now() }).fetch, hostname: conf.host, port: conf.puerto });
+  const api = serve({ fetch: creaApp({ base, ahora: () => Date.now(), pronosticoUrl: conf.pronosticoUrl, permiteFallos: conf.permiteFallos }).fetch, hostname: conf.host, port: conf.puerto });
   const web = await sirveEstatico('dist', '127.0.0.1', puertoWeb);
   console.log(`\nServicio: http://${conf.host}:${conf.puerto}`);
   console.log(`App web:  http://127.0.0.1:${web.puerto}\n(Ctrl-C para parar)`);

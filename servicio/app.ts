@@ -6,6 +6,10 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { Base } from './base';
+import { montaFallos } from './fallos';
+import { rutasComunidad } from './rutas/comunidad';
+import { rutasDatos } from './rutas/datos';
+import { fuenteConRespaldo, tiempoOpenMeteo, type FuenteTiempo } from './tiempo';
 
 export const VERSION_SERVICIO = '0.1.0';
 
@@ -14,6 +18,12 @@ export interface Dependencias {
   base: Base;
   /** The service's clock, epoch ms (injected so tests can fix it). */
   ahora: () => number;
+  /** Base address of an Open-Meteo-compatible forecast service; without one the weather is synthetic. */
+  pronosticoUrl?: string | null;
+  /** A forecast source given directly (tests); wins over `pronosticoUrl`. */
+  fuente?: FuenteTiempo;
+  /** Mounts the fault-injection endpoints for tests. */
+  permiteFallos?: boolean;
 }
 
 /** A 400 answer with a Spanish sentence for the user. */
@@ -36,7 +46,12 @@ export function creaApp(dep: Dependencias): Hono {
     }),
   );
 
+  if (dep.permiteFallos) app.use('*', montaFallos(app));
+
   app.get('/salud', (c) => c.json({ estado: 'ok', version: VERSION_SERVICIO, hora: new Date(dep.ahora()).toISOString() }));
+
+  rutasDatos(app, dep, dep.fuente ?? fuenteConRespaldo(dep.pronosticoUrl ? tiempoOpenMeteo(dep.pronosticoUrl) : null));
+  rutasComunidad(app, dep);
 
   app.notFound((c) => c.json({ detail: 'Ruta no encontrada.' }, 404));
   app.onError((e, c: Context) => {

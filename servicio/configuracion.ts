@@ -7,6 +7,10 @@ export interface ConfiguracionServicio {
   puerto: number;
   /** SQLite file for the service's own state; ":memory:" keeps nothing. */
   rutaBase: string;
+  /** Open-Meteo-compatible forecast service (VELMORA_PRONOSTICO_URL); null: synthetic weather. */
+  pronosticoUrl: string | null;
+  /** Fault injection for tests (VELMORA_FALLOS=1); never on by default. */
+  permiteFallos: boolean;
 }
 
 /** Reads VELMORA_HOST, VELMORA_PUERTO and VELMORA_BASE; invalid values fall back to the defaults. */
@@ -16,5 +20,7 @@ export function leeConfiguracion(env: NodeJS.ProcessEnv = process.env): Configur
     host: env.VELMORA_HOST?.trim() || '127.0.0.1',
     puerto: Number.isInteger(puerto) && puerto > 0 && puerto < 65536 ? puerto : 8000,
     rutaBase: env.VELMORA_BASE?.trim() || 'servicio/velmora.sqlite',
+    pronosticoUrl: /^https?:\/\//.test(env.VELMORA_PRONOSTICO_URL ?? '') ? env.VELMORA_PRONOSTICO_URL!.trim() : null,
+    permiteFallos: env.VELMORA_FALLOS === '1',
   };
 }

@@ -6,7 +6,7 @@ import { leeConfiguracion } from './configuracion';
 
 const conf = leeConfiguracion();
 const base = abreBase(conf.rutaBase);
-const app = creaApp({ base, ahora: () => Date.now() });
+const app = creaApp({ base, ahora: () => Date.now(), pronosticoUrl: conf.pronosticoUrl, permiteFallos: conf.permiteFallos });
 const servidor = serve({ fetch: app.fetch, hostname: conf.host, port: conf.puerto }, (info) => {
   console.log(`Servicio Velmora en http://${conf.host}:${info.port}`);
 });

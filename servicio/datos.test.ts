@@ -1,0 +1,201 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { Hono } from 'hono';
+import { creaApp } from './app';
+import { abreBase } from './base';
+import { desplazamientoDe, zonaDe } from './paises';
+import { mohseni } from './rutas/datos';
+import { tiempoSintetico } from './tiempo';
+
+const AHORA = Date.UTC(2026, 4, 12, 15, 20);
+const app = creaApp({ base: abreBase(':memory:'), ahora: () => AHORA });
+const pide = async (ruta: string) => {
+  const r = await app.request(ruta);
+  return { estado: r.status, cuerpo: (await r.json()) as Record<string, unknown> };
+};
+
+type Tipo = 'string' | 'number' | 'boolean' | 'object' | 'array' | 'number|null' | 'string|null' | 'object|null';
+function forma(v: unknown, esperado: Record<string, Tipo>, donde: string): void {
+  for (const [k, t] of Object.entries(esperado)) {
+    const x = (v as Record<string, unknown>)[k];
+    const real = x === null ? 'null' : Array.isArray(x) ? 'array' : typeof x;
+    expect(`${donde}.${k}: ${t.split('|').includes(real) ? t : real}`).toBe(`${donde}.${k}: ${t}`);
+  }
+}
+
+describe('contrato de la API de datos: cada campo que lee la app', () => {
+  it('/v1/zona', async () => {
+    const { estado, cuerpo } = await pide('/v1/zona?lat=-39.2800&lon=-72.2300');
+    expect(estado).toBe(200);
+    forma(cuerpo, { pais: 'string', nombre: 'string', celda: 'string', desplazamiento_h: 'number' }, 'zona');
+    expect(cuerpo).toMatchObject({ pais: 'CL', nombre: 'La Araucanía', desplazamiento_h: -4 });
+  });
+
+  it('/v1/condiciones: días × 24 horas locales desde medianoche', async () => {
+    const { cuerpo } = await pide('/v1/condiciones?lat=-33.045&lon=-71.620&dias=2&marina=true');
+    forma(cuerpo, { lugar: 'object', horas: 'array' }, 'condiciones');
+    forma(cuerpo.lugar, { desplazamiento_h: 'number' }, 'lugar');
+    const horas = cuerpo.horas as Record<string, unknown>[];
+    expect(horas).toHaveLength(48);
+    expect(horas[0].hora_iso).toBe('2026-05-12T00:00');
+    expect(horas[47].hora_iso).toBe('2026-05-13T23:00');
+    for (const h of horas.slice(0, 3)) {
+      forma(h, { hora_iso: 'string', presion_hpa: 'number|null', presion_tendencia_3h: 'number|null', viento_kmh: 'number|null', nubosidad_pct: 'number|null', lluvia_mm_h: 'number|null', temp_agua_c: 'number|null' }, 'hora');
+    }
+    expect(typeof horas[0].temp_agua_c).toBe('number');
+  });
+
+  it('/v1/agua/estimar', async () => {
+    const { cuerpo } = await pide('/v1/agua/estimar?lat=-39.2800&lon=-72.2300');
+    forma(cuerpo, { valor_c: 'number|null', retardo_dias: 'number', aire_medio_c: 'number|null', error_esperado_c: 'number|null', calibrado: 'boolean', masa: 'object|null', avisos: 'array' }, 'agua');
+  });
+
+  it('/v1/prediccion/semana', async () => {
+    const { cuerpo } = await pide('/v1/prediccion/semana?lat=-39.2800&lon=-72.2300&dias=7');
+    forma(cuerpo, { dias: 'array', mejor_dia: 'number|null', datos: 'object' }, 'semana');
+    forma(cuerpo.datos, { proveedor: 'string', horas_recibidas: 'number', de_cache: 'boolean', avisos: 'array' }, 'datos');
+    const dias = cuerpo.dias as Record<string, unknown>[];
+    expect(dias).toHaveLength(7);
+    expect(new Set(dias.map((d) => d.indice_dia)).size).toBe(7);
+    expect(dias.slice(0, 2).map((d) => [d.anio, d.mes, d.dia])).toEqual([[2026, 5, 12], [2026, 5, 13]]);
+    for (const d of dias) {
+      forma(d, { anio: 'number', mes: 'number', dia: 'number', pico: 'number', media: 'number', mejor_hora: 'number|null', veredicto: 'string|null', texto_ventanas: 'string', luna: 'object|null', sol: 'object', horas: 'array' }, 'dia');
+      forma(d.sol, { amanecer: 'number', atardecer: 'number' }, 'sol');
+      expect(d.horas).toHaveLength(24);
+    }
+  });
+
+  it('/v1/normativa/especies', async () => {
+    const { cuerpo } = await pide('/v1/normativa/especies?lat=-39.2800&lon=-72.2300&ambito=dulce');
+    forma(cuerpo, { abiertas: 'array', con_devolucion: 'array', cerradas: 'array', nombres: 'object' }, 'normativa');
+    const todas = [...(cuerpo.abiertas as string[]), ...(cuerpo.con_devolucion as string[]), ...(cuerpo.cerradas as string[])];
+    expect(todas.length).toBeGreaterThan(0);
+    for (const id of todas) expect(typeof (cuerpo.nombres as Record<string, string>)[id]).toBe('string');
+  });
+
+  it('/v1/especies', async () => {
+    const { cuerpo } = await pide('/v1/especies?lat=-39.280&lon=-72.230&agua=dulce');
+    expect((cuerpo.especies as { agua: string }[]).every((e) => e.agua === 'dulce')).toBe(true);
+  });
+
+  it('comunidad: catálogo, actividad, ranking y tipos de aporte', async () => {
+    const cat = (await pide('/v1/comunidad/consentimiento/catalogo')).cuerpo;
+    forma(cat, { fines: 'array', limites_absolutos: 'array' }, 'catalogo');
+    for (const f of cat.fines as unknown[]) {
+      forma(f, { fin: 'string', titulo: 'string', para_que: 'string', que_se_comparte: 'string', que_nunca: 'string', si_lo_revocas: 'string', beneficio_directo: 'string' }, 'fin');
+    }
+    const act = (await pide('/v1/comunidad/actividad')).cuerpo;
+    forma(act, { activos: 'object', aportes_totales: 'number', mediciones_agua: 'number', celdas_con_datos: 'number' }, 'actividad');
+    forma(act.activos, { hoy: 'number', '7_dias': 'number', '30_dias': 'number' }, 'activos');
+    const rk = (await pide('/v1/comunidad/ranking?dias=30')).cuerpo;
+    forma(rk, { ranking: 'array', criterio: 'string', que_no_se_ve: 'string' }, 'ranking');
+    const tipos = (await pide('/v1/comunidad/tipos-aporte')).cuerpo;
+    for (const t of tipos.tipos as unknown[]) forma(t, { tipo: 'string', etiqueta: 'string', puntos: 'number' }, 'tipo');
+  });
+});
+
+describe('consultas mal formadas: 400 con una frase en castellano', () => {
+  it.each([
+    ['/v1/zona?lon=-70', 'Falta el parámetro lat.'],
+    ['/v1/zona?lat=abc&lon=-70', 'El parámetro lat debe ser un número.'],
+    ['/v1/condiciones?lat=-33&lon=-70&dias=2&marina=quizas', 'El parámetro marina debe ser true o false.'],
+    ['/v1/zona?lat=91&lon=0', 'El parámetro lat debe estar entre -90 y 90.'],
+    ['/v1/zona?lat=0&lon=-180.5', 'El parámetro lon debe estar entre -180 y 180.'],
+    ['/v1/condiciones?lat=-33&lon=-70&dias=400', 'El parámetro dias debe estar entre 1 y 16.'],
+    [`/v1/prediccion/semana?lat=-33&lon=-70&especie=${'a'.repeat(61)}`, 'El parámetro especie es demasiado largo (máximo 60 caracteres).'],
+    ['/v1/prediccion/semana?lat=-33&lon=-70&especie=%3Cscript%3E', 'El parámetro especie no es un identificador válido.'],
+    ['/v1/normativa/especies?lat=-33&lon=-70&ambito=lava', 'El parámetro ambito debe ser dulce o salada.'],
+  ])('%s', async (ruta, detalle) => {
+    const { estado, cuerpo } = await pide(ruta);
+    expect(estado).toBe(400);
+    expect(cuerpo).toEqual({ detail: detalle });
+  });
+});
+
+describe('zona', () => {
+  it.each([
+    [-33.45, -70.66, 'CL', -4],
+    [-53.16, -70.92, 'CL', -3],
+    [-27.12, -109.35, 'CL', -6],
+    [-12.05, -77.04, 'PE', -5],
+    [-34.6, -58.38, 'AR', -3],
+    [40.42, -3.7, 'ES', 2],
+    [28.1, -15.4, 'ES', 1],
+    [38.72, -9.14, 'PT', 1],
+    [-33.45, -100, 'desconocida', -7],
+  ])('(%p, %p) → %s con desplazamiento %p en mayo', (lat, lon, pais, desp) => {
+    const z = zonaDe(lat, lon, AHORA);
+    expect([z.pais, z.desplazamiento_h]).toEqual([pais, desp]);
+  });
+
+  it('el horario de verano cambia el desplazamiento', () => {
+    expect(desplazamientoDe('America/Santiago', Date.UTC(2026, 0, 15))).toBe(-3);
+    expect(desplazamientoDe('America/Santiago', Date.UTC(2026, 6, 15))).toBe(-4);
+  });
+});
+
+describe('tiempo sintético y estimación del agua', () => {
+  it('es determinista y plausible', async () => {
+    const a = await tiempoSintetico.horas(-39.28, -72.23, AHORA - (AHORA % 3_600_000), 72, true);
+    const b = await tiempoSintetico.horas(-39.28, -72.23, AHORA - (AHORA % 3_600_000), 72, true);
+    expect(a).toEqual(b);
+    for (const h of a.horas) {
+      expect(h.presion_hpa).toBeGreaterThan(980);
+      expect(h.presion_hpa).toBeLessThan(1045);
+      expect(h.nubosidad_pct).toBeGreaterThanOrEqual(0);
+      expect(h.nubosidad_pct).toBeLessThanOrEqual(100);
+      expect(h.viento_kmh).toBeGreaterThanOrEqual(0);
+    }
+  });
+
+  it.each([
+    [-5, 2.05],
+    [15, 13.42],
+    [40, 23.65],
+  ])('Mohseni de un río con aire medio %p °C ≈ %p °C', (aire, agua) => {
+    expect(mohseni(aire, { alfa: 24, mu: 1, beta: 14, gamma: 0.16 })).toBeCloseTo(agua, 1);
+  });
+});
+
+describe('fuente de pronóstico compatible con Open-Meteo', () => {
+  let fuente: ServerType;
+  let url = '';
+  let pedidas: string[] = [];
+  beforeAll(async () => {
+    const f = new Hono();
+    f.get('/v1/forecast', (c) => {
+      pedidas.push(c.req.url);
+      const t0 = Date.UTC(2026, 4, 11);
+      const time = Array.from({ length: 24 * 5 }, (_, i) => new Date(t0 + i * 3_600_000).toISOString().slice(0, 16));
+      return c.json({ hourly: { time, pressure_msl: time.map((_, i) => 1000 + i / 10), wind_speed_10m: time.map(() => 12), cloud_cover: time.map(() => 40), precipitation: time.map(() => 0), temperature_2m: time.map(() => 10) } });
+    });
+    await new Promise<void>((ok) => {
+      fuente = serve({ fetch: f.fetch, hostname: '127.0.0.1', port: 0 }, (i) => {
+        url = `http://127.0.0.1:${i.port}`;
+        ok();
+      });
+    });
+  });
+  afterAll(() => fuente.close());
+
+  it('usa sus horas y lo dice en el proveedor', async () => {
+    pedidas = [];
+    const conFuente = creaApp({ base: abreBase(':memory:'), ahora: () => AHORA, pronosticoUrl: url });
+    const r = (await (await conFuente.request('/v1/condiciones?lat=-39.280&lon=-72.230&dias=1&marina=false')).json()) as {
+      horas: { hora_iso: string; presion_hpa: number; viento_kmh: number; presion_tendencia_3h: number }[];
+      proveedor: string;
+    };
+    expect(pedidas.length).toBe(1);
+    expect(r.proveedor).toContain('Open-Meteo');
+    expect(r.horas[0]).toMatchObject({ hora_iso: '2026-05-12T00:00', viento_kmh: 12, presion_tendencia_3h: 0.3 });
+    const semana = (await (await conFuente.request('/v1/prediccion/semana?lat=-39.2800&lon=-72.2300&dias=2')).json()) as { datos: { proveedor: string } };
+    expect(semana.datos.proveedor).toContain('Open-Meteo');
+  });
+
+  it('si la fuente falla, condiciones sintéticas con aviso', async () => {
+    const rota = creaApp({ base: abreBase(':memory:'), ahora: () => AHORA, pronosticoUrl: 'http://127.0.0.1:9' });
+    const r = (await (await rota.request('/v1/condiciones?lat=-39.280&lon=-72.230&dias=1&marina=false')).json()) as { proveedor: string; avisos: string[]; horas: unknown[] };
+    expect(r.horas).toHaveLength(24);
+    expect(r.proveedor).toContain('sintético');
+    expect(r.avisos[0]).toMatch(/No se pudo leer la fuente de pronóstico/);
+  });
+});
