@@ -1,0 +1,398 @@
+/**
+ * The six palettes of the app, each with a light and a dark colour set and a background
+ * scene. Names and descriptions are fixed Spanish texts, shown as they stand in every
+ * interface language.
+ */
+import type { ColoresPaleta, Escena, IdPaleta, Paleta } from './tipos';
+import { congelaHondo } from './congela';
+
+const grafitoClaro: ColoresPaleta = {
+  cielo: ['#f4f5f7', '#e8eaee', '#d8dbe2'],
+  trazo: '#475569',
+  trazoOpacidad: 0.13,
+  luz: '#0ea5e9',
+  vidrio: '#ffffff',
+  vidrioOpacidad: 0.74,
+  vidrioFuerte: '#fdfdfe',
+  superficie: '#fdfdfe',
+  superficie2: '#f1f2f5',
+  superficie3: '#e3e5ea',
+  borde: '#d5d8df',
+  borde2: '#b3b8c3',
+  brillo: '#0ea5e9',
+  tinta: '#0f131a',
+  tinta2: '#404955',
+  tinta3: '#5e6671',
+  acento: '#0f172a',
+  acento2: '#0ea5e9',
+  acento3: '#64748b',
+  acentoTinta: '#020617',
+  acentoSuave: '#e4e7ec',
+  acentoSobre: '#ffffff',
+  rampa: ['#1e293b', '#334155', '#0369a1', '#0ea5e9', '#7dd3fc', '#e0f2fe'],
+};
+
+const grafitoOscuro: ColoresPaleta = {
+  cielo: ['#111419', '#0a0c10', '#050608'],
+  trazo: '#94a3b8',
+  trazoOpacidad: 0.16,
+  luz: '#38bdf8',
+  vidrio: '#161a21',
+  vidrioOpacidad: 0.58,
+  vidrioFuerte: '#1d222b',
+  superficie: '#12151b',
+  superficie2: '#1a1f27',
+  superficie3: '#242a34',
+  borde: '#272d38',
+  borde2: '#3b4351',
+  brillo: '#38bdf8',
+  tinta: '#f1f3f7',
+  tinta2: '#a7b0bd',
+  tinta3: '#8b929e',
+  acento: '#e2e8f0',
+  acento2: '#38bdf8',
+  acento3: '#94a3b8',
+  acentoTinta: '#f8fafc',
+  acentoSuave: '#1b2129',
+  acentoSobre: '#0b0e13',
+  rampa: ['#334155', '#475569', '#0369a1', '#0ea5e9', '#7dd3fc', '#e0f2fe'],
+};
+
+const amanecerClaro: ColoresPaleta = {
+  cielo: ['#fef3e2', '#d8ecec', '#a8d5d0'],
+  trazo: '#0f766e',
+  trazoOpacidad: 0.16,
+  luz: '#fbbf24',
+  vidrio: '#ffffff',
+  vidrioOpacidad: 0.7,
+  vidrioFuerte: '#fffdf8',
+  superficie: '#fffefb',
+  superficie2: '#f3f7f5',
+  superficie3: '#e4efec',
+  borde: '#cfe0dc',
+  borde2: '#a9c9c2',
+  brillo: '#fbbf24',
+  tinta: '#0c1f1c',
+  tinta2: '#3d5b56',
+  tinta3: '#566f6b',
+  acento: '#0d9488',
+  acento2: '#f59e0b',
+  acento3: '#fb7185',
+  acentoTinta: '#0f5f57',
+  acentoSuave: '#d6f0ec',
+  acentoSobre: '#ffffff',
+  rampa: ['#134e4a', '#0e7490', '#0d9488', '#65a30d', '#f59e0b', '#fb923c'],
+};
+
+const amanecerOscuro: ColoresPaleta = {
+  cielo: ['#0a1f22', '#06151a', '#020a0e'],
+  trazo: '#2dd4bf',
+  trazoOpacidad: 0.2,
+  luz: '#fbbf24',
+  vidrio: '#0d2429',
+  vidrioOpacidad: 0.55,
+  vidrioFuerte: '#123036',
+  superficie: '#0c1f23',
+  superficie2: '#122c31',
+  superficie3: '#1a3c42',
+  borde: '#1e4046',
+  borde2: '#2d5f67',
+  brillo: '#fbbf24',
+  tinta: '#e8fbf7',
+  tinta2: '#93c4bd',
+  tinta3: '#81a9a3',
+  acento: '#2dd4bf',
+  acento2: '#fbbf24',
+  acento3: '#fb7185',
+  acentoTinta: '#7cead9',
+  acentoSuave: '#0f3239',
+  acentoSobre: '#032025',
+  rampa: ['#155e63', '#0e7490', '#14b8a6', '#84cc16', '#facc15', '#fdba74'],
+};
+
+const tormentaClaro: ColoresPaleta = {
+  cielo: ['#eef2ff', '#dbe4f5', '#c3d0e8'],
+  trazo: '#4338ca',
+  trazoOpacidad: 0.15,
+  luz: '#22d3ee',
+  vidrio: '#ffffff',
+  vidrioOpacidad: 0.68,
+  vidrioFuerte: '#fbfcff',
+  superficie: '#fdfdff',
+  superficie2: '#f1f3fb',
+  superficie3: '#e2e7f6',
+  borde: '#cdd5ec',
+  borde2: '#a8b5da',
+  brillo: '#22d3ee',
+  tinta: '#11142b',
+  tinta2: '#41496e',
+  tinta3: '#5d6589',
+  acento: '#4f46e5',
+  acento2: '#06b6d4',
+  acento3: '#d946ef',
+  acentoTinta: '#3730a3',
+  acentoSuave: '#e0e2fd',
+  acentoSobre: '#ffffff',
+  rampa: ['#312e81', '#4338ca', '#0284c7', '#06b6d4', '#22d3ee', '#a5f3fc'],
+};
+
+const tormentaOscuro: ColoresPaleta = {
+  cielo: ['#12102e', '#0a0a1f', '#040410'],
+  trazo: '#818cf8',
+  trazoOpacidad: 0.22,
+  luz: '#22d3ee',
+  vidrio: '#151436',
+  vidrioOpacidad: 0.52,
+  vidrioFuerte: '#1c1b45',
+  superficie: '#13122f',
+  superficie2: '#1b1a40',
+  superficie3: '#252351',
+  borde: '#2b2a5c',
+  borde2: '#403e7d',
+  brillo: '#22d3ee',
+  tinta: '#eef0ff',
+  tinta2: '#a5abd9',
+  tinta3: '#8a8fb7',
+  acento: '#818cf8',
+  acento2: '#22d3ee',
+  acento3: '#e879f9',
+  acentoTinta: '#a5b4fc',
+  acentoSuave: '#1d1c46',
+  acentoSobre: '#0a0a22',
+  rampa: ['#3730a3', '#4f46e5', '#0369a1', '#0891b2', '#22d3ee', '#67e8f9'],
+};
+
+const abisalClaro: ColoresPaleta = {
+  cielo: ['#e8f5f0', '#d4ebe4', '#bcdfd6'],
+  trazo: '#047857',
+  trazoOpacidad: 0.15,
+  luz: '#34d399',
+  vidrio: '#ffffff',
+  vidrioOpacidad: 0.7,
+  vidrioFuerte: '#fafffd',
+  superficie: '#fbfffd',
+  superficie2: '#eef8f4',
+  superficie3: '#ddefe8',
+  borde: '#c8e2d9',
+  borde2: '#a0cbbe',
+  brillo: '#34d399',
+  tinta: '#04211a',
+  tinta2: '#2f5a4d',
+  tinta3: '#4b7065',
+  acento: '#059669',
+  acento2: '#ec4899',
+  acento3: '#14b8a6',
+  acentoTinta: '#046b4c',
+  acentoSuave: '#d1f5e7',
+  acentoSobre: '#ffffff',
+  rampa: ['#064e3b', '#047857', '#0d9488', '#22c55e', '#a3e635', '#fde047'],
+};
+
+const abisalOscuro: ColoresPaleta = {
+  cielo: ['#04141a', '#020c12', '#000508'],
+  trazo: '#34d399',
+  trazoOpacidad: 0.24,
+  luz: '#34d399',
+  vidrio: '#071f1b',
+  vidrioOpacidad: 0.5,
+  vidrioFuerte: '#0b2b25',
+  superficie: '#061915',
+  superficie2: '#0a241e',
+  superficie3: '#10332b',
+  borde: '#12382e',
+  borde2: '#1c5848',
+  brillo: '#34d399',
+  tinta: '#dffff4',
+  tinta2: '#86c9b2',
+  tinta3: '#66a18d',
+  acento: '#34d399',
+  acento2: '#f472b6',
+  acento3: '#22d3ee',
+  acentoTinta: '#6ee7b7',
+  acentoSuave: '#0a2b23',
+  acentoSobre: '#00120d',
+  rampa: ['#065f46', '#047857', '#0e9488', '#16a34a', '#84cc16', '#facc15'],
+};
+
+const esteroClaro: ColoresPaleta = {
+  cielo: ['#f6f4e8', '#e4ecdc', '#cadfd2'],
+  trazo: '#4d7c0f',
+  trazoOpacidad: 0.15,
+  luz: '#fcd34d',
+  vidrio: '#ffffff',
+  vidrioOpacidad: 0.7,
+  vidrioFuerte: '#fefdf7',
+  superficie: '#fefdf8',
+  superficie2: '#f3f5ea',
+  superficie3: '#e6ebd9',
+  borde: '#d5dfc5',
+  borde2: '#b2c49e',
+  brillo: '#14b8a6',
+  tinta: '#14180a',
+  tinta2: '#4a5336',
+  tinta3: '#636b4f',
+  acento: '#4d7c0f',
+  acento2: '#0d9488',
+  acento3: '#d97706',
+  acentoTinta: '#365314',
+  acentoSuave: '#e6f0d4',
+  acentoSobre: '#ffffff',
+  rampa: ['#365314', '#4d7c0f', '#0f766e', '#14b8a6', '#a3e635', '#fde68a'],
+};
+
+const esteroOscuro: ColoresPaleta = {
+  cielo: ['#141807', '#0a0d04', '#040601'],
+  trazo: '#a3e635',
+  trazoOpacidad: 0.2,
+  luz: '#fcd34d',
+  vidrio: '#17200a',
+  vidrioOpacidad: 0.54,
+  vidrioFuerte: '#1f2b0e',
+  superficie: '#141c08',
+  superficie2: '#1d270d',
+  superficie3: '#283514',
+  borde: '#2d3a15',
+  borde2: '#475a24',
+  brillo: '#2dd4bf',
+  tinta: '#f2fae0',
+  tinta2: '#b3c48d',
+  tinta3: '#919f74',
+  acento: '#a3e635',
+  acento2: '#2dd4bf',
+  acento3: '#fbbf24',
+  acentoTinta: '#bef264',
+  acentoSuave: '#1e2a0c',
+  acentoSobre: '#0d1204',
+  rampa: ['#3f6212', '#4d7c0f', '#0f766e', '#14b8a6', '#a3e635', '#fef08a'],
+};
+
+const crepusculoClaro: ColoresPaleta = {
+  cielo: ['#fdeee8', '#f3e3f0', '#dcd2ee'],
+  trazo: '#7e22ce',
+  trazoOpacidad: 0.14,
+  luz: '#fb923c',
+  vidrio: '#ffffff',
+  vidrioOpacidad: 0.7,
+  vidrioFuerte: '#fffbfd',
+  superficie: '#fffcfd',
+  superficie2: '#f7f0f6',
+  superficie3: '#ece0ee',
+  borde: '#e0cfe4',
+  borde2: '#c4a9cc',
+  brillo: '#fb923c',
+  tinta: '#1f0e23',
+  tinta2: '#54365c',
+  tinta3: '#775a7f',
+  acento: '#9333ea',
+  acento2: '#ea580c',
+  acento3: '#f43f5e',
+  acentoTinta: '#6b21a8',
+  acentoSuave: '#f0e2fb',
+  acentoSobre: '#ffffff',
+  rampa: ['#581c87', '#7e22ce', '#c026d3', '#f43f5e', '#ea580c', '#fbbf24'],
+};
+
+const crepusculoOscuro: ColoresPaleta = {
+  cielo: ['#1d0a26', '#110518', '#06020a'],
+  trazo: '#c084fc',
+  trazoOpacidad: 0.22,
+  luz: '#fb923c',
+  vidrio: '#210c2c',
+  vidrioOpacidad: 0.52,
+  vidrioFuerte: '#2c1039',
+  superficie: '#1d0b26',
+  superficie2: '#281033',
+  superficie3: '#351844',
+  borde: '#3c1c4c',
+  borde2: '#572c6c',
+  brillo: '#fb923c',
+  tinta: '#fceefd',
+  tinta2: '#c09ccb',
+  tinta3: '#a182aa',
+  acento: '#c084fc',
+  acento2: '#fb923c',
+  acento3: '#fb7185',
+  acentoTinta: '#d8b4fe',
+  acentoSuave: '#2b1138',
+  acentoSobre: '#140618',
+  rampa: ['#6b21a8', '#9333ea', '#c026d3', '#f43f5e', '#f97316', '#fcd34d'],
+};
+
+/** The six palettes by id. Read-only. */
+export const PALETAS: Readonly<Record<IdPaleta, Paleta>> = congelaHondo({
+  grafito: {
+    nombre: 'Grafito',
+    descripcion: 'Gris frío con un acento · sin adornos',
+    escena: 'lineas',
+    claro: grafitoClaro,
+    oscuro: grafitoOscuro,
+  },
+  amanecer: {
+    nombre: 'Amanecer',
+    descripcion: 'Teal y ámbar · primera luz sobre el agua',
+    escena: 'rayos',
+    claro: amanecerClaro,
+    oscuro: amanecerOscuro,
+  },
+  tormenta: {
+    nombre: 'Tormenta',
+    descripcion: 'Índigo y cian eléctrico · frente que entra',
+    escena: 'nubes',
+    claro: tormentaClaro,
+    oscuro: tormentaOscuro,
+  },
+  abisal: {
+    nombre: 'Abisal',
+    descripcion: 'Fósforo y rosa · pantalla de eco a 40 metros',
+    escena: 'bioluz',
+    claro: abisalClaro,
+    oscuro: abisalOscuro,
+  },
+  estero: {
+    nombre: 'Estero',
+    descripcion: 'Junco y turquesa · agua salobre',
+    escena: 'juncos',
+    claro: esteroClaro,
+    oscuro: esteroOscuro,
+  },
+  crepusculo: {
+    nombre: 'Crepúsculo',
+    descripcion: 'Violeta y naranja quemado · última luz',
+    escena: 'oleaje',
+    claro: crepusculoClaro,
+    oscuro: crepusculoOscuro,
+  },
+});
+
+/** Palette ids in display order. */
+export const ORDEN_PALETAS: readonly IdPaleta[] = Object.freeze([
+  'grafito',
+  'amanecer',
+  'tormenta',
+  'abisal',
+  'estero',
+  'crepusculo',
+]);
+
+/** The palette of a fresh installation. */
+export const PALETA_POR_DEFECTO: IdPaleta = 'grafito';
+
+/** One row of the settings' palette list. */
+export interface EntradaPaleta {
+  readonly id: IdPaleta;
+  readonly nombre: string;
+  readonly descripcion: string;
+  readonly escena: Escena;
+}
+
+/** The palettes in display order with their names, descriptions and scenes. */
+export const LISTA_PALETAS: readonly EntradaPaleta[] = Object.freeze(
+  ORDEN_PALETAS.map((id) =>
+    Object.freeze({ id, nombre: PALETAS[id].nombre, descripcion: PALETAS[id].descripcion, escena: PALETAS[id].escena }),
+  ),
+);
+
+/** True when `id` names one of the six palettes (own keys only, so "toString" is not one). */
+export function esPaleta(id: unknown): id is IdPaleta {
+  return typeof id === 'string' && Object.prototype.hasOwnProperty.call(PALETAS, id);
+}
