@@ -53,14 +53,17 @@ describe('tablas', () => {
     }
   });
 
-  it('las tablas son de solo lectura', () => {
-    expect(() => {
-      (PALETAS.grafito.claro as { tinta: string }).tinta = '#ff0000';
-    }).toThrow();
-    expect(() => {
-      (PALETAS.grafito.claro.rampa as unknown as string[])[0] = '#ff0000';
-    }).toThrow();
-    expect(PALETAS.grafito.claro.tinta).toBe('#0f131a');
+  it('las tablas son de solo lectura hasta el fondo', () => {
+    const abiertos: string[] = [];
+    const recorre = (v: unknown, ruta: string) => {
+      if (v === null || typeof v !== 'object') return;
+      if (!Object.isFrozen(v)) abiertos.push(ruta);
+      for (const [k, x] of Object.entries(v)) recorre(x, `${ruta}.${k}`);
+    };
+    recorre(PALETAS, 'PALETAS');
+    recorre(LISTA_PALETAS, 'LISTA_PALETAS');
+    recorre({ TEMA_BASE, COLORES_ESTADO, MODO_CONTRASTE, MODO_ROJO }, '');
+    expect(abiertos.filter((r) => r !== '')).toEqual([]);
   });
 });
 
