@@ -1,0 +1,3 @@
+import { MuestraIconos } from '../movil/nucleo/iconos';
+
+export default MuestraIconos;
