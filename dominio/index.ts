@@ -17,3 +17,4 @@ export * from './fachada/nombres';
 export * from './fachada/identificacion';
 export * from './fachada/diario';
 export * from './fachada/masas';
+export * from './fachada/mareas';

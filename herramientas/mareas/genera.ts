@@ -328,8 +328,8 @@ async function principal(): Promise<void> {
     nota_diseno: [
       'Modelo: h(t) = z0 + Σ f·A·cos(V − g), con los argumentos astronómicos V de Doodson a Tiempo Universal y los factores nodales f de Schureman, sin corrección de fase nodal u: ' +
         'las fases de este documento están ajustadas contra esos mismos V, por eso no coinciden con las fases publicadas en la convención habitual (V0 + u), ' +
-        'que no deben copiarse aquí sin reajustar. La constante de la longitud media de la Luna de estos argumentos va medio día por delante de la de Schureman; ' +
-        'las fases ajustadas la absorben.',
+        'que no deben copiarse aquí sin reajustar. Las longitudes medias de estos argumentos parten de sus valores del 1900-01-01 00:00 UT aunque T se cuenta desde el mediodía anterior: ' +
+        'van medio día por delante (s unos 6.6°, h 0.5°), y las fases ajustadas contra ellos lo absorben.',
       'Ventana de todas las estaciones: del 2026-03-02T00:00:00 al 2026-09-28T00:00:00 (UTC); el ajuste usa la ventana menos sus últimos 30 días, que se reservan para medir.',
       'Estaciones distintas de Valparaíso y Puerto Montt: este documento no se pudo ajustar a sus registros horarios. ' +
         'Con constantes publicadas propias o interpoladas, se sintetizó una serie horaria en la ventana con @neaps/tide-predictor 0.11.0 (correcciones nodales IHO) ' +
