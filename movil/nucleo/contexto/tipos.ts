@@ -1,0 +1,82 @@
+/**
+ * The app context value: the angler's preferences, the phone's position, the service's data
+ * for it, the barometer trend and everything derived from them. Served by `Proveedor` only
+ * while a position is known, so `punto` is never null for its readers.
+ */
+import type { Especie, FrescuraVedas, MareaDia, RepartoVedas, TipoAgua, Veda } from '../../../dominio';
+import type { CoberturaTraduccion, IdiomaId } from '../../idioma';
+import type { EntradaFrame, ProcedenciaEntrada } from '../entrada';
+import type { AguaEstimada, Condiciones, Zona } from '../servicios';
+import type { IdPaleta, ModoCampo, Tema } from '../tema';
+import type { Punto, TendenciaPresion } from '../ubicacion';
+
+/** The angler's scheme preference; "automatico" follows the phone. */
+export type PreferenciaTema = 'claro' | 'oscuro' | 'automatico';
+
+export interface ContextoApp {
+  /** Tide of the local day at the nearest station; salt water only, null without one. */
+  marea: MareaDia | null;
+  /** Built from the scheme, `modo` and `paleta`. */
+  tema: Tema;
+  preferencia: PreferenciaTema;
+  modo: ModoCampo;
+  /** Sets `preferencia` at once and stores it without waiting. */
+  cambiaPreferencia: (v: PreferenciaTema) => void;
+  /** Sets `modo` at once and stores it without waiting. */
+  cambiaModo: (v: ModoCampo) => void;
+  paleta: IdPaleta;
+  /** Sets `paleta` at once and stores it without waiting. */
+  cambiaPaleta: (v: IdPaleta) => void;
+  punto: Punto;
+  /** A place chosen by hand (degrees): stored as the last position and applied. */
+  fijaUbicacion: (lat: number, lon: number) => Promise<void>;
+  /** Notice of the last location attempt (Spanish); null after a fresh fix or a hand choice. */
+  avisoUbicacion: string | null;
+  /** True while a location attempt runs. */
+  cargandoUbicacion: boolean;
+  /** Runs a location attempt; ends when it has ended. */
+  refrescaUbicacion: () => Promise<void>;
+  zona: Zona | null;
+  /** Water type; never stored, every start is fresh water. */
+  agua: TipoAgua;
+  cambiaAgua: (v: TipoAgua) => void;
+  /** Target species id, or null when none is available. */
+  especie: string | null;
+  /** Sets the target species; stores it when not empty. */
+  cambiaEspecie: (id: string | null) => void;
+  /** Species of the country and water type, in the species document's order. */
+  especiesDisponibles: readonly Especie[];
+  /** Naming site of species names ("es-CL", "es-ES", "pt", "en"). */
+  sitio: string;
+  /** Interface language in force. */
+  idioma: IdiomaId;
+  coberturaIdioma: CoberturaTraduccion;
+  /** The stored language choice; null follows the phone. */
+  idiomaForzado: IdiomaId | null;
+  /** Sets the language choice; null removes the stored key. */
+  cambiaIdioma: (v: IdiomaId | null) => void;
+  /** Display name of a species at `sitio`. */
+  nombreDe: (e: Especie) => string;
+  /** Closed-season split of the available species today at the place; null without one. */
+  vedas: RepartoVedas | null;
+  /** Status of the target species in `vedas`. */
+  vedaActual: Veda | null;
+  /** Whether the country's published seasons are current. */
+  frescuraVedas: FrescuraVedas | null;
+  condiciones: Condiciones | null;
+  /** Estimated water temperature (fresh water only). */
+  aguaEstimada: AguaEstimada | null;
+  /** The data client's Spanish sentence of the last refresh (conditions', else zone's). */
+  errorRed: string | null;
+  /** True while a data refresh runs. */
+  cargandoDatos: boolean;
+  /** Runs a data refresh; ends when its answers are in (or dropped for a newer one). */
+  refrescaDatos: () => Promise<void>;
+  tendenciaBarometro: TendenciaPresion | null;
+  /** Whether the phone has a barometer (false on the web). */
+  barometroHay: boolean;
+  /** The engine input for the present hour at the place. */
+  entrada: EntradaFrame;
+  /** Where each value of `entrada` came from. */
+  procedencia: ProcedenciaEntrada;
+}
