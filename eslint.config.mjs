@@ -11,7 +11,7 @@ const prohibidosEnMotor = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'android/', 'ios/', 'resultados-e2e/', 'expo-env.d.ts', 'AYUDANTES-LEED-PRIMERO.txt'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.e2e/', '.expo/', 'android/', 'ios/', 'resultados-e2e/', 'expo-env.d.ts', 'AYUDANTES-LEED-PRIMERO.txt'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -5,7 +5,7 @@
  */
 import { serve } from '@hono/node-server';
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -41,7 +41,8 @@ async function principal(): Promise<number> {
 
   const puertoApi = await puertoLibre();
   const urlApi = `http://127.0.0.1:${puertoApi}`;
-  const dist = 'dist-e2e';
+  // One export per run, so runs started side by side do not overwrite each other's bundle.
+  const dist = join('.e2e', `dist-${process.pid}`);
   exportaWeb(dist, urlApi);
 
   const base = abreBase(join(mkdtempSync(join(tmpdir(), 'velmora-e2e-')), 'servicio.sqlite'));
@@ -69,6 +70,7 @@ async function principal(): Promise<number> {
   api.close();
   web.servidor.close();
   base.close();
+  rmSync(dist, { recursive: true, force: true });
 
   const cuenta = (nombre: string) => Number(new RegExp(`^# ${nombre} (\\d+)`, 'm').exec(salida.texto)?.[1] ?? 0);
   writeFileSync(join('resultados-e2e', 'resumen.json'), JSON.stringify({ pasan: cuenta('pass'), fallan: cuenta('fail') }));
