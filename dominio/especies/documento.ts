@@ -4,11 +4,15 @@
  * so it fails the tests instead of giving a wrong index or a missing name at run time.
  */
 import crudo from '../../datos/especies.json';
-import { compruebaCabecera, DocumentoInvalido } from '../comun';
+import { comprobador, type Comprobador, type Registro } from '../comprobacion';
+import { compruebaCabecera } from '../comun';
 import { FASES_LUZ, TIPOS_CEBO } from './tipos';
 import type { DocumentoEspecies } from './tipos';
 
 const NOMBRE = 'especies';
+const c: Comprobador = comprobador(NOMBRE);
+const falla: (detalle: string) => never = c.falla;
+const { registro, lista, numero, texto } = c;
 
 /** Species id: lower-case ASCII words joined by "_". */
 export const FORMA_ID_ESPECIE = /^[a-z]+(?:_[a-z]+)*$/;
@@ -29,36 +33,6 @@ const CONDICIONES_NUMERICAS = [
   'marea_velocidad_min',
   'nubosidad_max',
 ];
-
-type Registro = Record<string, unknown>;
-
-function falla(detalle: string): never {
-  throw new DocumentoInvalido(NOMBRE, detalle);
-}
-
-function registro(v: unknown, donde: string): Registro {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) falla(`${donde}: se esperaba un objeto`);
-  return v as Registro;
-}
-
-function lista(v: unknown, donde: string, min = 0, max = Infinity): unknown[] {
-  if (!Array.isArray(v)) falla(`${donde}: se esperaba una lista`);
-  if (v.length < min || v.length > max) {
-    const esperado = min === max ? `${min}` : max === Infinity ? `al menos ${min}` : `de ${min} a ${max}`;
-    falla(`${donde}: ${v.length} elementos, se esperaban ${esperado}`);
-  }
-  return v;
-}
-
-function numero(v: unknown, donde: string): number {
-  if (typeof v !== 'number' || !Number.isFinite(v)) falla(`${donde}: se esperaba un número finito`);
-  return v;
-}
-
-function texto(v: unknown, donde: string): string {
-  if (typeof v !== 'string' || v.trim() === '') falla(`${donde}: se esperaba un texto no vacío`);
-  return v;
-}
 
 function textos(v: unknown, donde: string, min = 0): string[] {
   return lista(v, donde, min).map((x, i) => texto(x, `${donde}[${i}]`));

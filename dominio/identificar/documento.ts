@@ -4,27 +4,15 @@
  * here, so it fails the tests instead of misleading an angler at the river.
  */
 import crudo from '../../datos/rasgos.json';
-import { compruebaCabecera, DocumentoInvalido } from '../comun';
+import { comprobador, type Comprobador, type Registro } from '../comprobacion';
+import { compruebaCabecera } from '../comun';
 import type { DocumentoRasgos } from './tipos';
 
 const NOMBRE = 'rasgos';
+const c: Comprobador = comprobador(NOMBRE);
+const falla: (detalle: string) => never = c.falla;
+const { registro, texto } = c;
 const CLAVE = /^[a-z0-9]+(_[a-z0-9]+)*$/;
-
-type Registro = Record<string, unknown>;
-
-function falla(detalle: string): never {
-  throw new DocumentoInvalido(NOMBRE, detalle);
-}
-
-function registro(v: unknown, donde: string): Registro {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) falla(`${donde}: se esperaba un objeto`);
-  return v as Registro;
-}
-
-function texto(v: unknown, donde: string): string {
-  if (typeof v !== 'string' || v === '') falla(`${donde}: se esperaba un texto no vacío`);
-  return v;
-}
 
 /**
  * Checks the shape of a traits document: every trait has a question, a positive

@@ -4,11 +4,15 @@
  * so a broken file fails the tests rather than a user's tide table.
  */
 import crudo from '../../datos/mareas.json';
-import { compruebaCabecera, DocumentoInvalido, presente } from '../comun';
+import { comprobador, type Comprobador, type Registro } from '../comprobacion';
+import { compruebaCabecera } from '../comun';
 import { DOODSON } from './marea';
 import type { DocumentoMareas } from './tipos';
 
 const NOMBRE = 'mareas';
+const c: Comprobador = comprobador(NOMBRE);
+const falla: (detalle: string) => never = c.falla;
+const { registro, lista, numero, texto } = c;
 const TEXTOS_RAIZ = ['fuente', 'fuente_url', 'nota_diseno', 'nota_precision', 'nota_limites'] as const;
 const CAMPOS_PRECISION = [
   'rms_m',
@@ -25,36 +29,10 @@ const ENTEROS_PRECISION = new Set<string>(['extremos_comparados', 'horas_reserva
 const FECHA_HORA = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 const KEBAB = /^[a-z0-9]+(-[a-z0-9]+)*$/;
 
-type Registro = Record<string, unknown>;
-
-function falla(detalle: string): never {
-  throw new DocumentoInvalido(NOMBRE, detalle);
-}
-
-function registro(v: unknown, donde: string): Registro {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) falla(`${donde}: se esperaba un objeto`);
-  return v as Registro;
-}
-
-function lista(v: unknown, donde: string): unknown[] {
-  if (!Array.isArray(v)) falla(`${donde}: se esperaba una lista`);
-  return v;
-}
-
-function numero(v: unknown, donde: string): number {
-  if (!presente(v)) falla(`${donde}: se esperaba un número finito`);
-  return v;
-}
-
 function entero(v: unknown, donde: string): number {
   const n = numero(v, donde);
   if (!Number.isInteger(n) || n < 0) falla(`${donde}: se esperaba un entero no negativo`);
   return n;
-}
-
-function texto(v: unknown, donde: string): string {
-  if (typeof v !== 'string' || v === '') falla(`${donde}: se esperaba un texto no vacío`);
-  return v;
 }
 
 function enDoodson(nombre: string): boolean {

@@ -3,33 +3,16 @@
  * load, and offers it typed. A malformed document throws `DocumentoInvalido` here.
  */
 import crudo from '../../datos/masas.json';
-import { compruebaCabecera, DocumentoInvalido } from '../comun';
+import { comprobador, type Comprobador, type Registro } from '../comprobacion';
+import { compruebaCabecera } from '../comun';
 import type { DocumentoMasas } from './tipos';
 
 const NOMBRE = 'masas';
+const c: Comprobador = comprobador(NOMBRE);
+const falla: (detalle: string) => never = c.falla;
+const { registro, numero, texto } = c;
 const NUMEROS_TIPO = ['retardo_dias', 'alfa', 'mu', 'beta', 'gamma', 'error_esperado_c'] as const;
 const TEXTOS_MASA = ['id', 'nombre', 'tipo', 'cuenca', 'region', 'notas'] as const;
-
-type Registro = Record<string, unknown>;
-
-function falla(detalle: string): never {
-  throw new DocumentoInvalido(NOMBRE, detalle);
-}
-
-function registro(v: unknown, donde: string): Registro {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) falla(`${donde}: se esperaba un objeto`);
-  return v as Registro;
-}
-
-function numero(v: unknown, donde: string): number {
-  if (typeof v !== 'number' || !Number.isFinite(v)) falla(`${donde}: se esperaba un número finito`);
-  return v;
-}
-
-function texto(v: unknown, donde: string): string {
-  if (typeof v !== 'string' || v === '') falla(`${donde}: se esperaba un texto no vacío`);
-  return v;
-}
 
 /** Checks the shape of a water-bodies document; throws `DocumentoInvalido` when it is malformed. */
 export function compruebaMasas(doc: unknown): DocumentoMasas {

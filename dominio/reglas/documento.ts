@@ -4,10 +4,16 @@
  * here, so it fails the tests instead of giving a wrong index at run time.
  */
 import crudo from '../../datos/reglas.json';
-import { compruebaCabecera, DocumentoInvalido } from '../comun';
+import { comprobador, type Comprobador, type Registro } from '../comprobacion';
+import { compruebaCabecera } from '../comun';
 import type { DocumentoReglas } from './tipos';
 
 const NOMBRE = 'reglas';
+const c: Comprobador = comprobador(NOMBRE);
+const falla: (detalle: string) => never = c.falla;
+const { registro, numero } = c;
+const lista = (v: unknown, donde: string) => c.lista(v, donde, 1);
+const texto = (v: unknown, donde: string) => c.texto(v, donde, true);
 
 const TIPOS_FACTOR = ['tramos', 'tramos_categoria', 'rango_especie', 'curva_hora', 'temporada_especie'];
 const CLAVES_CURVA = [
@@ -22,36 +28,10 @@ const CLAVES_CURVA = [
 const FASES = ['crepusculo_manana', 'crepusculo_tarde', 'mediodia', 'dia', 'noche'];
 const CLAVES_LIMITADOR = ['caudal_tendencia_pct_min', 'turbidez_min', 'viento_kmh_min', 'marea_velocidad_max', 'factor_valor_max'];
 
-type Registro = Record<string, unknown>;
-
-function falla(detalle: string): never {
-  throw new DocumentoInvalido(NOMBRE, detalle);
-}
-
-function registro(v: unknown, donde: string): Registro {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) falla(`${donde}: se esperaba un objeto`);
-  return v as Registro;
-}
-
-function lista(v: unknown, donde: string): unknown[] {
-  if (!Array.isArray(v) || v.length === 0) falla(`${donde}: se esperaba una lista no vacía`);
-  return v;
-}
-
-function numero(v: unknown, donde: string): number {
-  if (typeof v !== 'number' || !Number.isFinite(v)) falla(`${donde}: se esperaba un número finito`);
-  return v;
-}
-
 function valor01(v: unknown, donde: string): number {
   const x = numero(v, donde);
   if (x < 0 || x > 1) falla(`${donde}: valor fuera de 0 a 1`);
   return x;
-}
-
-function texto(v: unknown, donde: string): string {
-  if (typeof v !== 'string') falla(`${donde}: se esperaba un texto`);
-  return v;
 }
 
 function textos(v: unknown, claves: readonly string[], donde: string): void {
