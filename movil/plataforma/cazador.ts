@@ -1,0 +1,37 @@
+/**
+ * The platform's global error handler (native: React Native's ErrorUtils), which receives
+ * every failure that nothing else caught, with a flag that says whether it ends the app.
+ */
+
+/** A global failure handler: the failure as thrown, and whether it is fatal. */
+export type ManejadorFallo = (error: unknown, fatal: boolean) => void;
+
+/** Access to the platform's global failure handler. */
+export interface GanchoFallos {
+  /** The handler in place now, or null when the platform cannot tell. */
+  actual(): ManejadorFallo | null;
+  /** Puts `manejador` in place of the current handler. */
+  fija(manejador: ManejadorFallo): void;
+}
+
+interface ErrorUtilsNativo {
+  getGlobalHandler?: () => ((error: unknown, isFatal?: boolean) => void) | undefined;
+  setGlobalHandler?: (h: (error: unknown, isFatal?: boolean) => void) => void;
+}
+
+/** The global handler hook, or null when the platform offers no way to replace it. */
+export function ganchoFallos(): GanchoFallos | null {
+  const eu = (globalThis as { ErrorUtils?: ErrorUtilsNativo }).ErrorUtils;
+  if (!eu || typeof eu.setGlobalHandler !== 'function') return null;
+  const fijar = eu.setGlobalHandler.bind(eu);
+  const leer = typeof eu.getGlobalHandler === 'function' ? eu.getGlobalHandler.bind(eu) : null;
+  return {
+    actual() {
+      const h = leer?.();
+      return typeof h === 'function' ? (error, fatal) => h(error, fatal) : null;
+    },
+    fija(manejador) {
+      fijar((error, isFatal) => manejador(error, isFatal === true));
+    },
+  };
+}
