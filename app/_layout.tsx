@@ -1,3 +1,1 @@
-import { Raiz } from '../movil/nucleo/Raiz';
-
-export default Raiz;
+export { Raiz as default, ErrorBoundary } from '../movil/nucleo/Raiz';

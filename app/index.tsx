@@ -1,3 +1,3 @@
-import { Inicio } from '../movil/hoy/Inicio';
+import { Hoy } from '../movil/hoy/Hoy';
 
-export default Inicio;
+export default Hoy;

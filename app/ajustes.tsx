@@ -1,0 +1,3 @@
+import { Ajustes } from '../movil/nucleo/ajustes/Ajustes';
+
+export default Ajustes;

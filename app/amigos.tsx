@@ -1,0 +1,3 @@
+import { Amigos } from '../movil/social/Amigos';
+
+export default Amigos;

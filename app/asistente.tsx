@@ -1,0 +1,3 @@
+import { Asistente } from '../movil/asistente/Asistente';
+
+export default Asistente;

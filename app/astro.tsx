@@ -1,0 +1,3 @@
+import { Astro } from '../movil/hoy/Astro';
+
+export default Astro;

@@ -1,0 +1,3 @@
+import { Caja } from '../movil/diario/Caja';
+
+export default Caja;

@@ -1,0 +1,3 @@
+import { CanalPantalla } from '../../movil/social/CanalPantalla';
+
+export default CanalPantalla;

@@ -1,0 +1,3 @@
+import { Chat } from '../movil/social/Chat';
+
+export default Chat;

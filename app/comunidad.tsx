@@ -1,0 +1,3 @@
+import { Comunidad } from '../movil/social/Comunidad';
+
+export default Comunidad;

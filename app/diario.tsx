@@ -1,0 +1,3 @@
+import { Diario } from '../movil/diario/Diario';
+
+export default Diario;

@@ -1,0 +1,3 @@
+import { Especies } from '../movil/diario/Especies';
+
+export default Especies;

@@ -1,0 +1,3 @@
+import { Galeria } from '../movil/diario/Galeria';
+
+export default Galeria;

@@ -1,0 +1,3 @@
+import { Identificar } from '../movil/diario/Identificar';
+
+export default Identificar;

@@ -1,0 +1,3 @@
+import { Ir } from '../movil/mapa/Ir';
+
+export default Ir;

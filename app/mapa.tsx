@@ -1,0 +1,3 @@
+import { MapaPantalla } from '../movil/mapa/MapaPantalla';
+
+export default MapaPantalla;

@@ -1,0 +1,3 @@
+import { Nudos } from '../movil/diario/Nudos';
+
+export default Nudos;

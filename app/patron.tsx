@@ -1,0 +1,3 @@
+import { Patron } from '../movil/diario/Patron';
+
+export default Patron;

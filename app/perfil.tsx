@@ -1,0 +1,3 @@
+import { Perfil } from '../movil/social/Perfil';
+
+export default Perfil;

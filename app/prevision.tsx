@@ -1,0 +1,3 @@
+import { Prevision } from '../movil/hoy/Prevision';
+
+export default Prevision;

@@ -1,0 +1,3 @@
+import { Privacidad } from '../movil/nucleo/privacidad/Privacidad';
+
+export default Privacidad;

@@ -1,0 +1,3 @@
+import { Senuelos } from '../movil/diario/Senuelos';
+
+export default Senuelos;

@@ -1,0 +1,3 @@
+import { Todo } from '../movil/nucleo/todo/Todo';
+
+export default Todo;

@@ -1,0 +1,172 @@
+/**
+ * One bubble of the radial menu: it flies out from the centre to its place when the menu
+ * opens (or, with reduced motion, fades and grows where it stands), and runs back when the
+ * menu closes. A press opens its screen; a long press unpins a pinned entry.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
+import { useT, type FuncionT } from '../../idioma';
+import { useApp } from '../contexto';
+import { Icono } from '../iconos';
+import { alfa } from '../tema';
+import type { Destino } from './destinos';
+import { SHELL } from './medidas';
+
+export interface PropsBurbuja {
+  d: Destino;
+  /** Place relative to the centre when fully open. */
+  x: number;
+  y: number;
+  /** Circle diameter. */
+  tamano: number;
+  /** Label width (92 when not given). */
+  etiqueta?: number;
+  /** Opening delay, ms. */
+  retardo: number;
+  abierto: boolean;
+  sinMovimiento: boolean;
+  onPress: () => void;
+  /** Pinned entries only: unpins. */
+  onQuitar?: () => void;
+  /** Spoken detail in place of the text of `claveDetalle` (the overflow bubble's count). */
+  detalle?: string;
+}
+
+const U = SHELL.burbuja;
+const nada = () => undefined;
+
+/** The spoken label: label. detail[. unpin hint.] */
+export function etiquetaHablada(d: Destino, t: FuncionT, detalle?: string): string {
+  const rotulo = d.titulo ?? t(d.clave);
+  if (d.anclado !== undefined) return `${rotulo}. ${t('menu.anclado')}. ${t('menu.quitar')}.`;
+  return `${rotulo}. ${detalle ?? t(d.claveDetalle)}`;
+}
+
+export function Burbuja({ d, x, y, tamano, etiqueta = U.etiqueta.porDefecto, retardo, abierto, sinMovimiento, onPress, onQuitar, detalle }: PropsBurbuja) {
+  const { tema } = useApp();
+  const t = useT();
+  const c = tema.rampa[((d.tono % 6) + 6) % 6];
+  const p = useSharedValue(0);
+  const q = useSharedValue(0);
+
+  useEffect(() => {
+    if (abierto) {
+      p.value = withDelay(
+        retardo,
+        sinMovimiento
+          ? withTiming(1, { duration: U.apertura.sinMovimiento })
+          : withSpring(1, { damping: U.apertura.damping, stiffness: U.apertura.stiffness, mass: U.apertura.mass }),
+      );
+    } else {
+      p.value = withTiming(0, { duration: U.cierre, easing: Easing.in(Easing.quad) });
+    }
+  }, [abierto, retardo, sinMovimiento, p]);
+
+  const estilo = useAnimatedStyle(() => {
+    const f = sinMovimiento ? 1 : p.value;
+    return {
+      opacity: p.value,
+      transform: [
+        { translateX: x * f },
+        { translateY: y * f },
+        { scale: (U.escalaCerrada + (1 - U.escalaCerrada) * p.value) * (1 - U.pulsar.encoge * q.value) },
+      ],
+    };
+  });
+
+  const caja = Math.max(tamano, U.toqueMinimo);
+  const rotulo = d.titulo ?? t(d.clave);
+
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[estilos.punto, { width: caja, height: caja, marginLeft: -caja / 2, marginTop: -caja / 2 }, estilo]}
+    >
+      <Pressable
+        testID={`burbuja-${d.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={etiquetaHablada(d, t, detalle)}
+        onPress={onPress}
+        onLongPress={onQuitar ?? nada}
+        delayLongPress={U.pulsacionLarga}
+        onPressIn={() => {
+          q.value = withTiming(1, { duration: U.pulsar.entra });
+        }}
+        onPressOut={() => {
+          q.value = withTiming(0, { duration: U.pulsar.sale });
+        }}
+        style={estilos.toque}
+      >
+        <View
+          style={[
+            estilos.circulo,
+            {
+              width: tamano,
+              height: tamano,
+              borderRadius: tamano / 2,
+              borderWidth: U.borde,
+              borderColor: alfa(c, U.bordeOpacidad),
+              shadowColor: c,
+              shadowOpacity: U.brillo.opacidad,
+              shadowRadius: U.brillo.radio,
+              shadowOffset: { width: 0, height: U.brillo.y },
+              elevation: U.brillo.elevacion,
+            },
+          ]}
+        >
+          <LinearGradient
+            colors={[alfa(c, U.degradado.opacidadColor), alfa(tema.vidrioFuerte, U.degradado.opacidadVidrio)]}
+            start={U.degradado.desde}
+            end={U.degradado.hasta}
+            style={[StyleSheet.absoluteFill, { borderRadius: tamano / 2 }]}
+          />
+          <Icono nombre={d.icono} color={tema.tinta} tamano={Math.round(U.icono * tamano)} />
+          {d.anclado !== undefined ? (
+            <View
+              style={[
+                estilos.marca,
+                {
+                  width: U.punto.tamano,
+                  height: U.punto.tamano,
+                  borderRadius: U.punto.tamano / 2,
+                  top: -U.punto.fuera,
+                  right: -U.punto.fuera,
+                  backgroundColor: tema.acento2,
+                  borderWidth: U.punto.borde,
+                  borderColor: tema.vidrioFuerte,
+                },
+              ]}
+            />
+          ) : null}
+        </View>
+        <Text
+          numberOfLines={1}
+          style={[
+            estilos.etiqueta,
+            {
+              width: etiqueta,
+              top: caja / 2 + tamano / 2 - U.etiqueta.solape,
+              left: (caja - etiqueta) / 2,
+              color: tema.tinta2,
+              fontSize: U.etiqueta.tamano,
+              fontWeight: U.etiqueta.peso,
+              letterSpacing: U.etiqueta.espaciado,
+            },
+          ]}
+        >
+          {rotulo}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  punto: { position: 'absolute' },
+  toque: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  circulo: { alignItems: 'center', justifyContent: 'center' },
+  marca: { position: 'absolute' },
+  etiqueta: { position: 'absolute', textAlign: 'center' },
+});

@@ -1,0 +1,28 @@
+/**
+ * The stand-in for a screen that is not built yet: it names the screen and says so.
+ */
+import { useT, type ClaveTexto } from '../../idioma';
+import { Pantalla, Parrafo, Tarjeta, Titulo } from '../kit';
+
+/** Fixed Spanish text of every stand-in screen. */
+export const AUN_NO_DISPONIBLE = 'Esta pantalla todavía no está disponible.';
+
+export interface PropsProvisional {
+  /** Key of the screen's name. */
+  clave: ClaveTexto;
+  /** An extra line under the notice (for example the channel of a chat route). */
+  detalle?: string;
+}
+
+export function Provisional({ clave, detalle }: PropsProvisional) {
+  const t = useT();
+  return (
+    <Pantalla>
+      <Tarjeta destacada testID="provisional">
+        <Titulo>{t(clave)}</Titulo>
+        <Parrafo suave>{AUN_NO_DISPONIBLE}</Parrafo>
+        {detalle ? <Parrafo suave>{detalle}</Parrafo> : null}
+      </Tarjeta>
+    </Pantalla>
+  );
+}
