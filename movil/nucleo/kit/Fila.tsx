@@ -1,0 +1,39 @@
+/** `Fila`: a key/value row with a hairline rule below. */
+import { StyleSheet, Text, View } from 'react-native';
+import { alfa } from '../tema';
+import { useApp } from '../contexto';
+import { KIT } from './medidas';
+
+export interface PropsFila {
+  /** The key, at the left; it may shrink and wrap. */
+  k: string;
+  /** The value, at the right; it never shrinks. */
+  v: string | number;
+  /** Colour of the value (`tinta` when absent). */
+  color?: string;
+}
+
+export function Fila({ k, v, color }: PropsFila) {
+  const { tema } = useApp();
+  return (
+    <View style={[estilos.fila, { borderBottomColor: alfa(tema.borde2, 0.45) }]}>
+      <Text style={[estilos.clave, { color: tema.tinta3, fontSize: tema.texto - KIT.fila.claveMenos }]}>{k}</Text>
+      <Text style={[estilos.valor, { color: color ?? tema.tinta, fontSize: tema.texto - KIT.fila.valorMenos }]}>
+        {String(v)}
+      </Text>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: KIT.fila.hueco,
+    paddingVertical: KIT.fila.aire,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  clave: { flexShrink: 1 },
+  valor: { flexShrink: 0, fontWeight: '700', fontVariant: ['tabular-nums'], textAlign: 'right' },
+});

@@ -1,0 +1,62 @@
+/**
+ * `Pildora`: a fully rounded label that hugs its text; with `onPress` it is a button
+ * whose touch area grows toward the theme's touch size.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { alfa, legible, mezcla } from '../tema';
+import { useApp } from '../contexto';
+import { alcanceVertical } from './calculos';
+import { KIT } from './medidas';
+
+export interface PropsPildora {
+  texto: string;
+  /** Border colour while not active (`borde2` at 0.7 when absent); ignored while active. */
+  color?: string;
+  /** Selected state. */
+  activa?: boolean;
+  /** Makes the pill a button. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function Pildora({ texto, color, activa = false, onPress, testID }: PropsPildora) {
+  const { tema } = useApp();
+  const borde = activa ? tema.acento : (color ?? alfa(tema.borde2, 0.7));
+  const fondo = activa ? alfa(tema.acento, 0.16) : alfa(tema.superficie2, 0.7);
+  const tinta = activa
+    ? legible(tema.acentoTinta, mezcla(tema.acento, 0.16, tema.superficie), 4.5)
+    : legible(tema.tinta2, mezcla(tema.superficie2, 0.7, tema.superficie), 4.5);
+  const forma = [estilos.pildora, { borderColor: borde, backgroundColor: fondo }];
+  const rotulo = <Text style={[estilos.texto, { color: tinta, fontSize: tema.texto - KIT.pildora.menos }]}>{texto}</Text>;
+  if (!onPress) {
+    return (
+      <View style={forma} testID={testID}>
+        {rotulo}
+      </View>
+    );
+  }
+  const v = alcanceVertical(tema.toque, KIT.pildora.base);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: activa }}
+      hitSlop={{ top: v, bottom: v, left: KIT.pildora.ladoToque, right: KIT.pildora.ladoToque }}
+      onPress={onPress}
+      style={forma}
+      testID={testID}
+    >
+      {rotulo}
+    </Pressable>
+  );
+}
+
+const estilos = StyleSheet.create({
+  pildora: {
+    alignSelf: 'flex-start',
+    borderRadius: KIT.redondo,
+    borderWidth: KIT.pildora.borde,
+    paddingHorizontal: KIT.pildora.horizontal,
+    paddingVertical: KIT.pildora.vertical,
+  },
+  texto: { fontWeight: '700' },
+});

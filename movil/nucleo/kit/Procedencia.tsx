@@ -1,0 +1,56 @@
+/**
+ * `Procedencia`: the small badge that says where a value came from ("medido",
+ * "calculado", "estimado", "modelo"). The word is shown as given, in capitals, in every
+ * interface language.
+ */
+import { StyleSheet, Text, View } from 'react-native';
+import { alfa, legible, mezcla, type Tema } from '../tema';
+import { useApp } from '../contexto';
+import { KIT } from './medidas';
+
+export interface PropsProcedencia {
+  /** Provenance kind; nothing is drawn when empty or absent. */
+  tipo?: string | null;
+}
+
+/** Badge colour: "medido" → `bien`, "calculado" → `acento2`, "estimado" → `aviso`, any other → `tinta3`. */
+export function colorProcedencia(tema: Tema, tipo: string): string {
+  switch (tipo) {
+    case 'medido':
+      return tema.bien;
+    case 'calculado':
+      return tema.acento2;
+    case 'estimado':
+      return tema.aviso;
+    default:
+      return tema.tinta3;
+  }
+}
+
+export function Procedencia({ tipo }: PropsProcedencia) {
+  const { tema } = useApp();
+  if (!tipo) return null;
+  const c = colorProcedencia(tema, tipo);
+  return (
+    <View style={[estilos.sello, { backgroundColor: alfa(c, 0.15) }]}>
+      <Text
+        style={[
+          estilos.texto,
+          { color: legible(c, mezcla(c, 0.15, tema.superficie), 4.5), fontSize: tema.texto - KIT.procedencia.menos },
+        ]}
+      >
+        {tipo}
+      </Text>
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  sello: {
+    alignSelf: 'flex-start',
+    borderRadius: KIT.procedencia.radio,
+    paddingHorizontal: KIT.procedencia.horizontal,
+    paddingVertical: KIT.procedencia.vertical,
+  },
+  texto: { fontWeight: '800', letterSpacing: KIT.procedencia.espaciado, textTransform: 'uppercase' },
+});
