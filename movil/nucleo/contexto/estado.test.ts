@@ -1,0 +1,114 @@
+import type { RespuestaApi } from '../api';
+import type { Condiciones, Zona } from '../servicios';
+import type { Punto } from '../ubicacion';
+import { ESTADO_INICIAL, reduceContexto, type AccionContexto, type EstadoContexto } from './estado';
+
+const P = (lat: number, lon: number): Punto => ({ lat, lon, precision_m: 10, deCache: false });
+const ok = <T>(datos: T): RespuestaApi<T> => ({ datos, error: null, deCache: false });
+const falla = (error: string): RespuestaApi<never> => ({ datos: null, error, deCache: false });
+const ZONA_CL: Zona = { pais: 'CL', nombre: 'Araucanía', celda: 'c1', desplazamiento_h: -3 };
+const ZONA_ES: Zona = { pais: 'ES', nombre: 'Cantabria', celda: 'c2', desplazamiento_h: 1 };
+const COND: Condiciones = { horas: [{ hora_iso: '2026-03-14T12:00', presion_hpa: 1012 }] };
+
+const aplica = (e: EstadoContexto, ...acciones: AccionContexto[]) => acciones.reduce(reduceContexto, e);
+
+describe('intentos de ubicación', () => {
+  it('un intento posterior sin posición conserva la que había y deja su aviso', () => {
+    const e = aplica(
+      ESTADO_INICIAL,
+      { tipo: 'ubicacionEmpieza', intento: 1 },
+      { tipo: 'ubicacionTermina', intento: 1, punto: P(-39, -72), aviso: null },
+      { tipo: 'ubicacionEmpieza', intento: 2 },
+      { tipo: 'ubicacionTermina', intento: 2, punto: null, aviso: 'Sin GPS y sin ubicación guardada.' },
+    );
+    expect(e.punto).toEqual(P(-39, -72));
+    expect(e.avisoUbicacion).toBe('Sin GPS y sin ubicación guardada.');
+    expect(e.cargandoUbicacion).toBe(false);
+    expect(e.finIntentos).toBe(2);
+  });
+
+  it('solo manda el intento más nuevo: el viejo que acaba tarde no cambia nada', () => {
+    const antes = aplica(ESTADO_INICIAL, { tipo: 'ubicacionEmpieza', intento: 1 }, { tipo: 'ubicacionEmpieza', intento: 2 });
+    const nuevo = reduceContexto(antes, { tipo: 'ubicacionTermina', intento: 2, punto: P(1, 1), aviso: null });
+    expect(reduceContexto(nuevo, { tipo: 'ubicacionTermina', intento: 1, punto: P(9, 9), aviso: 'viejo' })).toBe(nuevo);
+    // and while the newest still runs, the older end leaves the locating flag set
+    expect(reduceContexto(antes, { tipo: 'ubicacionTermina', intento: 1, punto: P(9, 9), aviso: 'viejo' }).cargandoUbicacion).toBe(true);
+  });
+
+  it('un sitio elegido a mano pasa por delante de un intento que ya corría', () => {
+    const e = aplica(
+      ESTADO_INICIAL,
+      { tipo: 'ubicacionEmpieza', intento: 1 },
+      { tipo: 'aMano', intento: 2, punto: { ...P(43.46, -3.81), aMano: true, precision_m: null } },
+      { tipo: 'ubicacionTermina', intento: 1, punto: P(-39, -72), aviso: 'Usando la última ubicación conocida.' },
+    );
+    expect(e.punto?.lat).toBe(43.46);
+    expect(e.avisoUbicacion).toBeNull();
+    expect(e.cargandoUbicacion).toBe(false);
+  });
+});
+
+describe('refrescos de datos', () => {
+  const conDatos = aplica(
+    { ...ESTADO_INICIAL, punto: P(-39.28, -71.95) },
+    { tipo: 'datosEmpieza', generacion: 1 },
+    { tipo: 'datosTermina', generacion: 1, lat: -39.28, lon: -71.95, zona: ok(ZONA_CL), condiciones: ok(COND), aguaEstimada: null },
+  );
+
+  it('el refresco adelantado por otro más nuevo no cambia nada, ni el indicador de carga', () => {
+    const dos = aplica(conDatos, { tipo: 'datosEmpieza', generacion: 2 }, { tipo: 'datosEmpieza', generacion: 3 });
+    const tarde = reduceContexto(dos, {
+      tipo: 'datosTermina', generacion: 2, lat: 0, lon: 0, zona: ok(ZONA_ES), condiciones: falla('x'), aguaEstimada: null,
+    });
+    expect(tarde).toBe(dos);
+    expect(tarde.cargandoDatos).toBe(true);
+  });
+
+  it.each<[string, number, number, string | null]>([
+    ['a 300 m: se quedan la zona y las condiciones de antes', -39.2827, -71.9535, 'CL'],
+    ['a 450 km: no se aplican la zona ni las especies del sitio anterior', -43.4, -72.5, null],
+  ])('un refresco que falla tras moverse %s', (_n, lat, lon, pais) => {
+    const e = aplica(
+      conDatos,
+      { tipo: 'datosEmpieza', generacion: 2 },
+      {
+        tipo: 'datosTermina', generacion: 2, lat, lon,
+        zona: falla('Sin conexión con el servidor.'), condiciones: falla('El servidor no responde.'), aguaEstimada: null,
+      },
+    );
+    expect(e.zona?.valor.pais ?? null).toBe(pais);
+    expect(e.condiciones === null).toBe(pais === null);
+    expect(e.errorRed).toBe('El servidor no responde.');
+    expect(e.cargandoDatos).toBe(false);
+  });
+
+  it('el texto de la zona cuando las condiciones llegan bien; una respuesta sin forma no se toma', () => {
+    const e = aplica(
+      conDatos,
+      { tipo: 'datosEmpieza', generacion: 2 },
+      {
+        tipo: 'datosTermina', generacion: 2, lat: -39.28, lon: -71.95,
+        zona: falla('El servidor respondió 500. '), condiciones: ok({ horas: 'no' } as unknown as Condiciones), aguaEstimada: null,
+      },
+    );
+    expect(e.errorRed).toBe('El servidor respondió 500. ');
+    expect(e.zona?.valor).toBe(ZONA_CL);
+    expect(e.condiciones?.valor).toBe(COND);
+  });
+});
+
+describe('preferencias', () => {
+  it('lo guardado no deshace lo que el usuario cambió antes de que se leyera', () => {
+    const e = aplica(
+      ESTADO_INICIAL,
+      { tipo: 'paleta', valor: 'estero' },
+      { tipo: 'preferenciasLeidas', valores: { paleta: 'abisal', modo: 'guante', especie: 'carpa' } },
+    );
+    expect([e.paleta, e.modo, e.especie, e.elegida]).toEqual(['estero', 'guante', 'carpa', 'carpa']);
+  });
+
+  it('una especie vacía deja sin elección explícita', () => {
+    const e = aplica(ESTADO_INICIAL, { tipo: 'especie', valor: 'carpa' }, { tipo: 'especie', valor: '' });
+    expect([e.especie, e.elegida]).toEqual([null, null]);
+  });
+});

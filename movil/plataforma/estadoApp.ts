@@ -1,0 +1,19 @@
+/** The app's foreground and background state (native: AppState). */
+import { AppState, type AppStateStatus } from 'react-native';
+
+/**
+ * Calls `alVolver` each time the app comes back to the foreground after being in the
+ * background or inactive; returns the function that ends the subscription. Never throws.
+ */
+export function escuchaPrimerPlano(alVolver: () => void): () => void {
+  let anterior: AppStateStatus = AppState.currentState;
+  try {
+    const sub = AppState.addEventListener('change', (estado) => {
+      if (estado === 'active' && anterior !== 'active') alVolver();
+      anterior = estado;
+    });
+    return () => sub.remove();
+  } catch {
+    return () => undefined;
+  }
+}

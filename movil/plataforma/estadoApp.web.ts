@@ -1,0 +1,21 @@
+/** The page's foreground state on the web: the document's visibility. Same exports as the native module. */
+
+/**
+ * Calls `alVolver` each time the page becomes visible again after being hidden; returns the
+ * function that ends the subscription. Never throws.
+ */
+export function escuchaPrimerPlano(alVolver: () => void): () => void {
+  if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') return () => undefined;
+  let oculta = document.visibilityState === 'hidden';
+  const alCambiar = () => {
+    const ahoraOculta = document.visibilityState === 'hidden';
+    if (oculta && !ahoraOculta) alVolver();
+    oculta = ahoraOculta;
+  };
+  try {
+    document.addEventListener('visibilitychange', alCambiar);
+    return () => document.removeEventListener('visibilitychange', alCambiar);
+  } catch {
+    return () => undefined;
+  }
+}
