@@ -88,7 +88,7 @@ export function Desplegable({ rotulo, resumen, color, icono, children, abiertoAl
         accessibilityElementsHidden={!abierto}
         importantForAccessibility={abierto ? 'auto' : 'no-hide-descendants'}
       >
-        <View style={estilos.cuerpo} onLayout={alMedir}>
+        <View testID={testID ? `${testID}-contenido` : undefined} style={estilos.cuerpo} onLayout={alMedir}>
           {children}
         </View>
       </Animated.View>

@@ -83,21 +83,28 @@ export interface PropsRejilla {
   children?: ReactNode;
   /** Gap between tiles, both ways (7 when absent). */
   hueco?: number;
+  testID?: string;
 }
 
-export function Rejilla({ children, hueco = KIT.rejilla.hueco }: PropsRejilla) {
-  return <View style={[estilos.rejilla, { gap: hueco }]}>{children}</View>;
+export function Rejilla({ children, hueco = KIT.rejilla.hueco, testID }: PropsRejilla) {
+  return (
+    <View testID={testID} style={[estilos.rejilla, { gap: hueco }]}>
+      {children}
+    </View>
+  );
 }
 
 export interface PropsRail {
   children?: ReactNode;
   /** Gap between children (8 when absent). */
   hueco?: number;
+  testID?: string;
 }
 
-export function Rail({ children, hueco = KIT.rail.hueco }: PropsRail) {
+export function Rail({ children, hueco = KIT.rail.hueco, testID }: PropsRail) {
   return (
     <ScrollView
+      testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[estilos.rail, { gap: hueco }]}
