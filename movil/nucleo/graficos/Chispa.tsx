@@ -3,7 +3,7 @@
  * optional area under the line and a marker on the current sample. It measures its own
  * width; until it is known, or without any finite sample, the box stays empty.
  */
-import { useId, useState } from 'react';
+import { useId, useState, type ComponentType, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { useApp } from '../contexto';
@@ -28,6 +28,9 @@ export interface PropsChispa {
   testID?: string;
 }
 
+// The browser build's declarations of Defs leave out its children; the component takes them.
+const Definiciones = Defs as unknown as ComponentType<{ children?: ReactNode }>;
+
 export function Chispa({ valores, alto = GRAFICOS.chispa.alto, color, maximo, minimo, indiceActual, relleno = true, testID }: PropsChispa) {
   const { tema } = useApp();
   const [ancho, fijaAncho] = useState(0);
@@ -39,12 +42,12 @@ export function Chispa({ valores, alto = GRAFICOS.chispa.alto, color, maximo, mi
     <View testID={testID} style={{ height: alto }} onLayout={alMedir}>
       {trazado ? (
         <Svg width={ancho} height={alto}>
-          <Defs>
+          <Definiciones>
             <LinearGradient id={idGradiente} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={tinta} stopOpacity={0.3} />
               <Stop offset="1" stopColor={tinta} stopOpacity={0.02} />
             </LinearGradient>
-          </Defs>
+          </Definiciones>
           {relleno && trazado.area ? <Path testID="chispa-area" d={trazado.area} fill={`url(#${idGradiente})`} /> : null}
           {trazado.linea ? (
             <Path

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { EnContexto, valorDePrueba } from '../pruebas/contextoPrueba';
 import { alfa, colorIndice } from '../tema';
 import { Aguja } from './Aguja';
 import { Anillo } from './Anillo';
 import { BarraIndice } from './BarraIndice';
 import { Chispa } from './Chispa';
+import { plano } from '../kit/pruebas/estilo';
 
 const valor = valorDePrueba();
 const tema = valor.tema;
 const monta = (ui: ReactElement) => render(<EnContexto valor={valor}>{ui}</EnContexto>);
-const plano = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
 const mide = (testID: string, width: number) =>
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width, height: 40, x: 0, y: 0 } } });
 

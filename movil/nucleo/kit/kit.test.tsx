@@ -10,8 +10,8 @@ import { Pildora } from './Pildora';
 import { Procedencia } from './Procedencia';
 import { Cargando, Parrafo, Titulo } from './Textos';
 import { monta } from './pruebas/monta';
+import { plano } from './pruebas/estilo';
 
-const plano = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
 
 describe('Pantalla', () => {
   it.each([

@@ -1,5 +1,4 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { leeSinMovimiento } from '../../plataforma/movimiento';
 import { contraste, legible, mezcla } from '../tema';
@@ -11,6 +10,7 @@ import { Segmentado } from './Segmentado';
 import { Teja, Rejilla } from './Teja';
 import { Parrafo } from './Textos';
 import { monta } from './pruebas/monta';
+import { plano } from './pruebas/estilo';
 
 jest.mock('../../plataforma/movimiento', () => ({
   leeSinMovimiento: jest.fn(),
@@ -19,7 +19,6 @@ jest.mock('../../plataforma/movimiento', () => ({
 }));
 const lee = leeSinMovimiento as jest.MockedFunction<typeof leeSinMovimiento>;
 
-const plano = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
 
 beforeEach(() => {
   _olvidaSinMovimiento();
