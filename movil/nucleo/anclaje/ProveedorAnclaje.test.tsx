@@ -5,6 +5,7 @@ import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { vibra, vibraPatron } from '../../plataforma/vibracion';
 import { haceFallarAlmacen } from '../../plataforma/pruebas/almacenFalla';
+import { entradasMenu } from '../shell/destinos';
 import { CLAVE_ANCLADOS, dianaDeMarco } from './lista';
 import { ProveedorAnclaje, idGestoArrastre, useAnclaje, useArrastrable } from './ProveedorAnclaje';
 import type { Anclable, ContextoAnclaje } from './tipos';
@@ -77,6 +78,21 @@ describe('the pinned list', () => {
     expect(ctx.estaAnclado('f')).toBe(false);
   });
 
+  it('five pins reach the radial menu in pin order, with the tones 2, 3, 4, 5 and 0', async () => {
+    await monta();
+    act(() => {
+      for (const id of ['hoy:plan', 'caja:mia', 'nudo:as_de_guia', 'chat:canales', 'ajustes:barometro']) ctx.ancla(pin(id));
+    });
+    const menu = entradasMenu(ctx.anclados).slice(0, 5);
+    expect(menu.map((d) => [d.anclado, d.tono])).toEqual([
+      ['hoy:plan', 2],
+      ['caja:mia', 3],
+      ['nudo:as_de_guia', 4],
+      ['chat:canales', 5],
+      ['ajustes:barometro', 0],
+    ]);
+  });
+
   it('shows a stored list of more than five whole, and every new pin is lleno', async () => {
     await AsyncStorage.setItem(CLAVE_ANCLADOS, JSON.stringify('abcdefg'.split('').map(pin)));
     await monta();
@@ -144,7 +160,7 @@ describe('the pinned list', () => {
 
 describe('the drag gesture', () => {
   const CENTRO = dianaDeMarco(168, 760, 56, 56);
-  const arrastra = (id: string, puntos: [number, number][], fin = State.END) => {
+  const arrastra = (id: string, puntos: [number, number][], fin: State = State.END) => {
     const [x0, y0] = puntos[0];
     fireGestureHandler(getByGestureTestId(idGestoArrastre(id)), [
       { state: State.BEGAN, absoluteX: x0, absoluteY: y0 },
