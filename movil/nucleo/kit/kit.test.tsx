@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet, Text } from 'react-native';
+import { useScrollY } from '../fondo';
 import { alfa, contraste, mezcla } from '../tema';
 import { Aviso } from './Aviso';
 import { Barra, BarraAporte } from './Barra';
@@ -26,6 +27,23 @@ describe('Pantalla', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: titulo }));
     expect(alRefrescar).toHaveBeenCalledTimes(1);
+  });
+
+  it('el desplazamiento llega al fondo ambiental a través de ProveedorScroll', async () => {
+    const visto: { y: ReturnType<typeof useScrollY> } = { y: null };
+    function Lector() {
+      visto.y = useScrollY();
+      return null;
+    }
+    await monta(
+      <Pantalla testID="p">
+        <Lector />
+      </Pantalla>,
+    );
+    expect(visto.y?.value).toBe(0);
+    fireEvent.scroll(screen.getByTestId('p-desplazable'), { nativeEvent: { contentOffset: { x: 0, y: 120 } } });
+    expect(visto.y?.value).toBe(120);
+    expect(screen.getByTestId('fondo-ambiental')).toBeTruthy();
   });
 
   it('sin alRefrescar no hay botón al final', async () => {

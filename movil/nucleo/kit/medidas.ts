@@ -34,7 +34,7 @@ export const KIT = Object.freeze({
   aviso: Object.freeze({ radio: 10, barra: 3, menos: 2, interlineado: 1.46, horizontal: 12, vertical: 9 }),
   procedencia: Object.freeze({ radio: 4, menos: 6, espaciado: 0.6, horizontal: 5, vertical: 1 }),
   barra: Object.freeze({ alto: 8 }),
-  aporte: Object.freeze({ alto: 12, radio: 4, centro: 1, minimoMaximo: 0.0001 }),
+  aporte: Object.freeze({ alto: 12, radio: 4, minimoMaximo: 0.0001 }),
   rotulo: Object.freeze({ minimo: 9.5, menos: 5, espaciado: 0.7 }),
   cifra: Object.freeze({
     tamano: 34,
