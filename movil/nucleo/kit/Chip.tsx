@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
+  ReduceMotion,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
@@ -62,10 +63,13 @@ function Punto({ color }: { color: string }) {
       pulso.value = 0;
       return undefined;
     }
+    // The kit's own flag decides; the animation itself ignores the live system setting.
     pulso.value = withRepeat(
-      withTiming(1, { duration: KIT.chip.latido, easing: Easing.inOut(Easing.quad) }),
+      withTiming(1, { duration: KIT.chip.latido, easing: Easing.inOut(Easing.quad), reduceMotion: ReduceMotion.Never }),
       -1,
       true,
+      undefined,
+      ReduceMotion.Never,
     );
     return () => cancelAnimation(pulso);
   }, [sinMovimiento, pulso]);

@@ -6,7 +6,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { Icono } from '../iconos';
 import { useApp } from '../contexto';
 import { KIT } from './medidas';
@@ -27,8 +27,11 @@ export interface PropsDesplegable {
   testID?: string;
 }
 
-/** Spring of the open fraction. */
-export const MUELLE_DESPLEGABLE = Object.freeze({ damping: 18, stiffness: 210, mass: 0.6 });
+/**
+ * Spring of the open fraction. The kit's reduce-motion flag picks between it and the short
+ * timing, so neither animation also follows the live system setting.
+ */
+export const MUELLE_DESPLEGABLE = Object.freeze({ damping: 18, stiffness: 210, mass: 0.6, reduceMotion: ReduceMotion.Never });
 
 /** Spoken label of the header: the caption, then ". " and the summary when there is one. */
 export function etiquetaDesplegable(rotulo: string, resumen?: string): string {
@@ -47,7 +50,7 @@ export function Desplegable({ rotulo, resumen, color, icono, children, abiertoAl
     const destino = abierto ? 0 : 1;
     fijaAbierto(!abierto);
     fraccion.value = sinMovimiento
-      ? withTiming(destino, { duration: KIT.desplegable.breve })
+      ? withTiming(destino, { duration: KIT.desplegable.breve, reduceMotion: ReduceMotion.Never })
       : withSpring(destino, MUELLE_DESPLEGABLE);
   };
   const alMedir = (e: LayoutChangeEvent) => {

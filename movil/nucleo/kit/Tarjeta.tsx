@@ -8,7 +8,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { alfa, type Tema } from '../tema';
 import { useApp } from '../contexto';
 import { useAnclaje, useArrastrable, type Anclable } from '../anclaje';
@@ -71,13 +71,19 @@ export function Tarjeta({ titulo, accion, children, destacada = false, estilo, o
   const gesto = useArrastrable(anclable);
   const a = aspectoTarjeta(tema, destacada);
 
-  // The entrance runs once per mount; a later `orden` does not replay it.
+  // The entrance runs once per mount (a later `orden` does not replay it) and, like the
+  // press feedback, whatever the system's reduce-motion setting.
   const ordenInicial = useRef(orden);
   const entrada = useSharedValue(0);
   useEffect(() => {
     entrada.value = withDelay(
       Math.max(0, ordenInicial.current) * KIT.tarjeta.entradaPaso,
-      withTiming(1, { duration: KIT.tarjeta.entradaDuracion, easing: Easing.out(Easing.cubic) }),
+      withTiming(1, {
+        duration: KIT.tarjeta.entradaDuracion,
+        easing: Easing.out(Easing.cubic),
+        reduceMotion: ReduceMotion.Never,
+      }),
+      ReduceMotion.Never,
     );
   }, [entrada]);
   const animado = useAnimatedStyle(() => ({

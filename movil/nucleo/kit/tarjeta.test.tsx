@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { CLAVE_ANCLADOS, idGestoArrastre, useAnclaje, type Anclable } from '../anclaje';
 import { alfa, type Tema } from '../tema';
@@ -105,5 +105,18 @@ describe('Tarjeta: entrada', () => {
     act(() => jest.advanceTimersByTime(80));
     expect(opacidad()).toBe(1);
     expect(getAnimatedStyle(screen.getByTestId('t')).transform).toEqual([{ translateY: 0 }, { scale: 1 }]);
+  });
+
+  it('anima aunque el sistema pida menos movimiento', async () => {
+    await monta(
+      <>
+        <ReducedMotionConfig mode={ReduceMotion.Always} />
+        <Tarjeta testID="t" />
+      </>,
+    );
+    act(() => jest.advanceTimersByTime(200));
+    const o = getAnimatedStyle(screen.getByTestId('t')).opacity as number;
+    expect(o).toBeGreaterThan(0);
+    expect(o).toBeLessThan(1);
   });
 });

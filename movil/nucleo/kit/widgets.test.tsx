@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { getAnimatedStyle, ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { leeSinMovimiento } from '../../plataforma/movimiento';
 import { contraste, legible, mezcla } from '../tema';
 import { Chip } from './Chip';
@@ -130,12 +130,15 @@ describe('Desplegable', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  async function abierto(reducido: boolean) {
+  async function abierto(reducido: boolean, sistemaReducido = false) {
     lee.mockResolvedValue(reducido);
     await monta(
-      <Desplegable testID="d" rotulo="Factores" resumen="Presión en alza" abiertoAlPrincipio>
-        <Parrafo>cuerpo</Parrafo>
-      </Desplegable>,
+      <>
+        {sistemaReducido ? <ReducedMotionConfig mode={ReduceMotion.Always} /> : null}
+        <Desplegable testID="d" rotulo="Factores" resumen="Presión en alza" abiertoAlPrincipio>
+          <Parrafo>cuerpo</Parrafo>
+        </Desplegable>
+      </>,
     );
     const cuerpo = screen.getByTestId('d-cuerpo');
     fireEvent(screen.getByTestId('d-contenido'), 'layout', { nativeEvent: { layout: { height: 100 } } });
@@ -162,6 +165,13 @@ describe('Desplegable', () => {
     else expect(estilo().height as number).toBeGreaterThan(umbral * 100);
     act(() => jest.advanceTimersByTime(2000));
     expect(estilo()).toMatchObject({ height: 0, opacity: 0 });
+  });
+
+  it('la respuesta guardada manda: un cambio posterior del sistema no quita el muelle', async () => {
+    const estilo = await abierto(false, true);
+    fireEvent.press(screen.getByRole('button'));
+    act(() => jest.advanceTimersByTime(130));
+    expect(estilo().height as number).toBeGreaterThan(5);
   });
 
   it('cerrado, el cuerpo existe pero está plegado y oculto a los lectores de pantalla', async () => {
