@@ -374,13 +374,13 @@ describe('documents that the shipped one never leads to', () => {
     congela({ paises: { XX: { nombre: 'Prueba', fuente: 'Fuente del país', revisado: '2026-01-01', verificado: false, temporadas, limites } } }) as FuenteVedas;
   const pregunta = (d: FuenteVedas, fecha = f(2026, 4, 1)) => Vedas.consulta(d, { pais: 'XX', especie: 'carpa', ...fecha });
 
-  it('quotas and sizes of 0 read as none; an unverified size and its warning pass through', () => {
+  it('a quota of 0 is a real limit (nothing may be kept), a size of 0 reads as none; an unverified size and its warning pass through', () => {
     const v = pregunta(
       doc([regla({})], [
         { especies: ['carpa'], cuota_ejemplares_dia: 0, cuota_kg_dia: 5, talla_minima_cm: 0, talla_maxima_cm: 60, verificado_talla: false, aviso_talla: 'Talla por confirmar', carnada_viva: true, nota: '', fuente: '' },
       ]),
     );
-    expect(v).toMatchObject({ cuota_ejemplares_dia: null, cuota_kg_dia: 5, talla_minima_cm: null, talla_maxima_cm: 60, talla_verificada: false, aviso_talla: 'Talla por confirmar' });
+    expect(v).toMatchObject({ cuota_ejemplares_dia: 0, cuota_kg_dia: 5, talla_minima_cm: null, talla_maxima_cm: 60, talla_verificada: false, aviso_talla: 'Talla por confirmar' });
   });
 
   it('every fitting season silent on the date: "sin_datos" decided by the last one, with boolean flags', () => {

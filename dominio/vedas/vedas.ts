@@ -96,6 +96,11 @@ function numeroO(v: unknown): number | null {
   return presente(v) && v !== 0 ? v : null;
 }
 
+/** A daily quota: 0 is a real limit (nothing may be kept), only a missing value is null. */
+function cuotaO(v: unknown): number | null {
+  return presente(v) && v >= 0 ? v : null;
+}
+
 /** The country block of a code; null for no document, no `paises`, or no own entry. */
 function bloqueDe(doc: FuenteVedas | null | undefined, pais: string | null): Bloque | null {
   if (!doc || !doc.paises || pais === null) return null;
@@ -343,8 +348,8 @@ function consulta(doc: FuenteVedas | null | undefined, q: ConsultaVeda): Veda {
     dias_para_abrir: estado === 'veda' ? diasParaAbrir : null,
     temporada: temporada.id,
     temporada_nombre: temporada.descripcion,
-    cuota_ejemplares_dia: limite ? numeroO(limite.cuota_ejemplares_dia) : null,
-    cuota_kg_dia: limite ? numeroO(limite.cuota_kg_dia) : null,
+    cuota_ejemplares_dia: limite ? cuotaO(limite.cuota_ejemplares_dia) : null,
+    cuota_kg_dia: limite ? cuotaO(limite.cuota_kg_dia) : null,
     talla_minima_cm: limite ? numeroO(limite.talla_minima_cm) : null,
     talla_maxima_cm: limite ? numeroO(limite.talla_maxima_cm) : null,
     talla_verificada: limite ? limite.verificado_talla !== false : null,
