@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { REGIONES_META, tamanoRegiones } from '../../../dominio';
 import { IDIOMAS, useT } from '../../idioma';
 import { fijaUrlApi, urlApi } from '../api';
+import { anclable } from '../anclaje';
 import { useApp } from '../contexto';
 import { Latido } from '../iconos';
 import { Aviso, Barra, Boton, Fila, Pantalla, Parrafo, Pildora, Procedencia, Tarjeta, Titulo } from '../kit';
@@ -18,8 +19,6 @@ import { Diagnostico } from './Diagnostico';
 import { AJUSTES as A } from './medidas';
 import { TEXTOS_AJUSTES as X } from './textos';
 
-const ANCLABLE_BAROMETRO = Object.freeze({ id: 'ajustes:barometro', titulo: 'Barómetro', icono: 'barometro', ruta: '/ajustes' });
-
 export function Ajustes() {
   const app = useApp();
   const { tema, zona, punto } = app;
@@ -28,6 +27,7 @@ export function Ajustes() {
   const ejemplos = useMemo(() => ejemplosNombre(app.sitio), [app.sitio]);
   const region = useMemo(() => regionDelPunto(zona?.pais, punto.lat, punto.lon), [zona?.pais, punto.lat, punto.lon]);
   const poligonos = useMemo(() => tamanoRegiones(), []);
+  const barometro = useMemo(() => anclable('ajustes:barometro', t), [t]);
 
   const [direccion, fijaDireccion] = useState(() => urlApi());
   const [guardado, fijaGuardado] = useState(false);
@@ -70,34 +70,38 @@ export function Ajustes() {
       </Tarjeta>
 
       <Tarjeta titulo={t('ajustes.paleta')} orden={1}>
-        {LISTA_PALETAS.map((p) => (
-          <FilaPaleta key={p.id} p={p} tema={tema} elegida={app.paleta === p.id} alElegir={() => app.cambiaPaleta(p.id)} />
-        ))}
+        <View style={estilos.lista}>
+          {LISTA_PALETAS.map((p) => (
+            <FilaPaleta key={p.id} p={p} tema={tema} elegida={app.paleta === p.id} alElegir={() => app.cambiaPaleta(p.id)} />
+          ))}
+        </View>
       </Tarjeta>
 
       <Tarjeta titulo={t('ajustes.modos')} orden={2}>
-        {MODOS_FILA.map((m) => (
-          <Pressable key={m.id} onPress={() => app.cambiaModo(m.id)} style={estilos.modo}>
-            <View style={estilos.crece}>
-              <Titulo tamano={tema.texto}>{t(m.clave)}</Titulo>
-              <Parrafo suave tamano={tema.texto - A.modo.paraMenos}>
-                {t(m.clavePara)}
-              </Parrafo>
-            </View>
-            <Pildora
-              texto={app.modo === m.id ? X.activo : X.usar}
-              activa={app.modo === m.id}
-              onPress={() => app.cambiaModo(m.id)}
-              testID={`modo-${m.id}`}
-            />
-          </Pressable>
-        ))}
+        <View style={estilos.lista}>
+          {MODOS_FILA.map((m) => (
+            <Pressable key={m.id} onPress={() => app.cambiaModo(m.id)} style={estilos.modo}>
+              <View style={estilos.crece}>
+                <Titulo tamano={tema.texto}>{t(m.clave)}</Titulo>
+                <Parrafo suave tamano={tema.texto - A.modo.paraMenos}>
+                  {t(m.clavePara)}
+                </Parrafo>
+              </View>
+              <Pildora
+                texto={app.modo === m.id ? X.activo : X.usar}
+                activa={app.modo === m.id}
+                onPress={() => app.cambiaModo(m.id)}
+                testID={`modo-${m.id}`}
+              />
+            </Pressable>
+          ))}
+        </View>
         <Parrafo suave tamano={nota}>
           {X.notaModos}
         </Parrafo>
       </Tarjeta>
 
-      <Tarjeta titulo={t('ajustes.barometro')} orden={3} anclable={ANCLABLE_BAROMETRO}>
+      <Tarjeta titulo={t('ajustes.barometro')} orden={3} anclable={barometro}>
         {app.barometroHay ? (
           <>
             <Fila k={t('ajustes.sensor')} v={X.disponible} color={tema.bien} />
@@ -124,9 +128,9 @@ export function Ajustes() {
         {[...app.procedencia.entries()].map(([campo, origen], i) => (
           <View
             key={campo}
-            style={[estilos.procedencia, i > 0 && { borderTopWidth: A.separador, borderTopColor: alfa(tema.borde2, 0.45) }]}
+            style={[estilos.procedencia, i > 0 && { borderTopWidth: A.separador, borderTopColor: alfa(tema.borde2, A.separadorOpacidad) }]}
           >
-            <Parrafo tamano={tema.texto - 2}>{nombreCampo(campo)}</Parrafo>
+            <Parrafo tamano={tema.texto - A.campoMenos}>{nombreCampo(campo)}</Parrafo>
             <Procedencia tipo={origen} />
           </View>
         ))}
@@ -250,8 +254,8 @@ export function Ajustes() {
               height: tema.toque,
               color: tema.tinta,
               fontSize: tema.texto - A.campo.menos,
-              borderColor: alfa(tema.borde2, 0.7),
-              backgroundColor: alfa(tema.superficie2, 0.7),
+              borderColor: alfa(tema.borde2, A.campo.opacidad),
+              backgroundColor: alfa(tema.superficie2, A.campo.opacidad),
             },
           ]}
         />
@@ -285,7 +289,7 @@ function FilaPaleta({ p, tema, elegida, alElegir }: PropsFilaPaleta) {
     <Pressable
       onPress={alElegir}
       accessibilityRole="button"
-      accessibilityState={{ selected: elegida }}
+      aria-selected={elegida}
       testID={`paleta-${p.id}`}
       style={[
         estilos.paleta,
@@ -333,12 +337,13 @@ function FilaPaleta({ p, tema, elegida, alElegir }: PropsFilaPaleta) {
 
 const estilos = StyleSheet.create({
   pildoras: { flexDirection: 'row', flexWrap: 'wrap', gap: A.pildoras, alignItems: 'center' },
+  lista: { gap: A.lista },
   crece: { flex: 1 },
   modo: { flexDirection: 'row', alignItems: 'center', gap: A.modo.hueco },
-  procedencia: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  ejemplo: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: 10 },
+  procedencia: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: A.procedenciaAire },
+  ejemplo: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: A.ejemploHueco },
   paleta: { flexDirection: 'row', alignItems: 'center', gap: A.paleta.hueco, padding: A.paleta.relleno },
   muestra: { flexDirection: 'row', alignItems: 'flex-end' },
-  barraMuestra: { flex: 1, borderRadius: 2 },
+  barraMuestra: { flex: 1, borderRadius: A.paleta.muestra.radioBarra },
   campo: { borderWidth: A.campo.borde, borderRadius: A.campo.radio, paddingHorizontal: A.campo.relleno },
 });

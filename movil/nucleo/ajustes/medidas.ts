@@ -1,6 +1,11 @@
 /** Fixed metrics of the settings screen and its diagnostics card, in layout units. */
 export const AJUSTES = Object.freeze({
   pildoras: 8,
+  lista: 8,
+  procedenciaAire: 6,
+  ejemploHueco: 10,
+  separadorOpacidad: 0.45,
+  campoMenos: 2,
   paleta: Object.freeze({
     alturaMaxima: 52,
     hueco: 12,
@@ -8,7 +13,7 @@ export const AJUSTES = Object.freeze({
     radio: 12,
     marco: 1,
     marcoElegida: 2,
-    muestra: Object.freeze({ ancho: 40, alto: 30, radio: 8, borde: 1, relleno: 4, hueco: 3, barras: [0.4, 0.65, 0.9] as readonly number[] }),
+    muestra: Object.freeze({ ancho: 40, alto: 30, radio: 8, borde: 1, relleno: 4, hueco: 3, barras: [0.4, 0.65, 0.9] as readonly number[], radioBarra: 2 }),
     descripcionMenos: 3,
   }),
   modo: Object.freeze({ hueco: 10, paraMenos: 3 }),
@@ -18,6 +23,6 @@ export const AJUSTES = Object.freeze({
   barraIdioma: 4,
   cientificoMenos: 3,
   aguaTitulo: 28,
-  campo: Object.freeze({ borde: 1, radio: 10, relleno: 12, menos: 1 }),
+  campo: Object.freeze({ borde: 1, radio: 10, relleno: 12, menos: 1, opacidad: 0.7 }),
   fallo: Object.freeze({ radio: 10, barra: 3, relleno: 10, tinte: 0.1, pila: 11, pilaAlto: 180, lineaMenos: 3 }),
 });

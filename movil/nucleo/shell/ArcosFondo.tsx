@@ -2,7 +2,7 @@
  * The decorative arcs behind the radial menu's bubbles: five arcs around the centre,
  * stroked with the theme's index ramp, and a faint disc at the centre. Takes no touches.
  */
-import { useEffect } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
@@ -22,6 +22,9 @@ export interface PropsArcosFondo {
 
 const A = SHELL.arcos;
 
+/** `Defs` with its children typed: the library's web typings leave them out. */
+const Definiciones = Defs as unknown as ComponentType<{ children?: ReactNode }>;
+
 export function ArcosFondo({ tema, ancho, alto, cx, cy, radios, abierto }: PropsArcosFondo) {
   const a = useSharedValue(0);
   useEffect(() => {
@@ -39,7 +42,7 @@ export function ArcosFondo({ tema, ancho, alto, cx, cy, radios, abierto }: Props
   return (
     <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, estilo]}>
       <Svg width={ancho} height={alto}>
-        <Defs>
+        <Definiciones>
           {ARCOS.map((_, i) => (
             <LinearGradient key={i} id={`arco${i}`} x1="0" y1="0" x2="1" y2="0">
               {tema.rampa.map((c, j) => (
@@ -47,7 +50,7 @@ export function ArcosFondo({ tema, ancho, alto, cx, cy, radios, abierto }: Props
               ))}
             </LinearGradient>
           ))}
-        </Defs>
+        </Definiciones>
         {ARCOS.map((arco, i) => (
           <Path
             key={i}

@@ -75,7 +75,7 @@ export function BotonRadial({ abierto, alPulsar }: PropsBotonRadial) {
           onPress={alPulsar}
           testID="boton-centro"
           accessibilityRole="button"
-          accessibilityState={{ expanded: abierto }}
+          aria-expanded={abierto}
           accessibilityLabel={t(abierto ? 'menu.cerrar' : 'menu.abrir')}
           style={[estilos.llenar, { borderRadius: w / 2 }]}
         >

@@ -136,7 +136,7 @@ export function Navegacion() {
                 tabBarShowLabel: false,
                 tabBarAccessibilityLabel: t(abierto ? 'menu.cerrar' : 'menu.abrir'),
                 tabBarButton: ({ style }) => (
-                  <View style={[style, estilos.ranura]}>
+                  <View style={[style, estilos.ranura]} testID="ranura-centro">
                     <BotonRadial abierto={abierto} alPulsar={alterna} />
                   </View>
                 ),
@@ -172,6 +172,6 @@ export function Navegacion() {
 
 const estilos = StyleSheet.create({
   raiz: { flex: 1 },
-  ranura: { alignItems: 'center', justifyContent: 'flex-start' },
+  ranura: { alignItems: 'center', justifyContent: 'flex-start', padding: 0 },
   oculta: { display: 'none' },
 });

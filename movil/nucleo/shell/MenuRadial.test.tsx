@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CLAVE_ANCLADOS, type Anclable } from '../anclaje';
+import { monta } from '../kit/pruebas/monta';
+import { MenuRadial, PISTA_ANCLAR } from './MenuRadial';
+
+const mockEmpuja = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockEmpuja }) }));
+jest.mock('../../plataforma/movimiento', () => ({
+  leeSinMovimiento: jest.fn(async () => false),
+  escuchaSinMovimiento: () => () => undefined,
+  useEsquemaDelSistema: () => null,
+}));
+
+const CAJA: Anclable = { id: 'caja:mia', titulo: 'Mi caja', icono: 'caja', ruta: '/caja' };
+
+async function abre(ancho = 393, alto = 851) {
+  const alCerrar = jest.fn();
+  await monta(<MenuRadial visible alCerrar={alCerrar} />);
+  await act(async () => {
+    fireEvent(screen.getByTestId('menu-radial'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: ancho, height: alto } } });
+  });
+  return alCerrar;
+}
+
+const burbujas = () => screen.queryAllByTestId(/^burbuja-/).map((b) => b.props.testID as string);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockEmpuja.mockClear();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('MenuRadial', () => {
+  it('sin anclas muestra la pista y los doce destinos fijos', async () => {
+    await abre();
+    expect(screen.getByText(PISTA_ANCLAR)).toBeTruthy();
+    expect(burbujas()).toHaveLength(12);
+    expect(burbujas()[0]).toBe('burbuja-senuelos');
+  });
+
+  it('una burbuja cierra el menú al momento y abre su pantalla 90 ms después', async () => {
+    const alCerrar = await abre();
+    fireEvent.press(screen.getByTestId('burbuja-ajustes'));
+    expect(alCerrar).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(89));
+    expect(mockEmpuja).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockEmpuja).toHaveBeenCalledWith('/ajustes');
+  });
+
+  it('pulsar fuera de las burbujas cierra sin navegar', async () => {
+    const alCerrar = await abre();
+    fireEvent.press(screen.getByTestId('menu-radial'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(alCerrar).toHaveBeenCalledTimes(1);
+    expect(mockEmpuja).not.toHaveBeenCalled();
+  });
+
+  it('una pulsación larga en un destino fijo no hace nada', async () => {
+    const alCerrar = await abre();
+    fireEvent(screen.getByTestId('burbuja-nudos'), 'longPress');
+    act(() => jest.advanceTimersByTime(500));
+    expect(alCerrar).not.toHaveBeenCalled();
+    expect(mockEmpuja).not.toHaveBeenCalled();
+    expect(burbujas()).toHaveLength(12);
+  });
+
+  it('un ancla va primero, quita la pista y se suelta con una pulsación larga sin cerrar el menú', async () => {
+    await AsyncStorage.setItem(CLAVE_ANCLADOS, JSON.stringify([CAJA]));
+    const alCerrar = await abre();
+    expect(screen.queryByText(PISTA_ANCLAR)).toBeNull();
+    expect(burbujas()).toHaveLength(13);
+    const b = screen.getByTestId('burbuja-anc:caja:mia');
+    expect(burbujas()[0]).toBe('burbuja-anc:caja:mia');
+    expect(b.props.accessibilityLabel).toBe('Mi caja. anclado por ti. Mantén pulsado para quitarlo del menú.');
+    await act(async () => {
+      fireEvent(b, 'longPress');
+    });
+    expect(alCerrar).not.toHaveBeenCalled();
+    expect(burbujas()).toHaveLength(12);
+    expect(screen.getByText(PISTA_ANCLAR)).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem(CLAVE_ANCLADOS)) ?? 'null')).toEqual([]);
+  });
+
+  it('en 360×780 el último lugar lleva a «Todo» y dice cuántas pantallas faltan', async () => {
+    await abre(360, 780);
+    const ids = burbujas();
+    expect(ids).toHaveLength(10);
+    expect(ids[9]).toBe('burbuja-todo');
+    expect(screen.getByTestId('burbuja-todo').props.accessibilityLabel).toBe('Todo. las 3 pantallas');
+    fireEvent.press(screen.getByTestId('burbuja-todo'));
+    act(() => jest.advanceTimersByTime(90));
+    expect(mockEmpuja).toHaveBeenCalledWith('/todo');
+  });
+
+  it('antes de medirse la capa no dibuja burbujas', async () => {
+    await monta(<MenuRadial visible alCerrar={jest.fn()} />);
+    expect(burbujas()).toHaveLength(0);
+  });
+});
