@@ -33,6 +33,7 @@ type Respuesta = { estado: number; cuerpo: unknown; esperaMs?: number } | 'sin-r
 /** What the fake service answers per path (prefix), and every path asked. */
 let servicio: (ruta: string) => Respuesta;
 let pedidas: string[];
+let direcciones: string[];
 
 function respondeCon(ruta: string): Respuesta {
   if (ruta.startsWith('/v1/zona')) return { estado: 200, cuerpo: ZONA_CL };
@@ -48,11 +49,14 @@ function Sonda() {
   return <Text testID="app">{`${visto.punto.lat},${visto.punto.lon}|${visto.zona?.pais ?? '-'}|${visto.especie}`}</Text>;
 }
 const monta = () => render(<Proveedor><Sonda /></Proveedor>);
+/** Waits until the app is open and its first data refresh has brought the zone. */
+const listo = () => waitFor(() => expect(!!visto?.zona && !visto.cargandoDatos).toBe(true));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   visto = null;
   pedidas = [];
+  direcciones = [];
   servicio = respondeCon;
   for (const f of [U.pidePermiso, U.posicionActual, U.ultimaConocida, B.disponible, B.escucha, R.pideHttp]) f.mockReset();
   U.pidePermiso.mockResolvedValue(true);
@@ -62,6 +66,7 @@ beforeEach(async () => {
   R.pideHttp.mockImplementation(async (url: string) => {
     const ruta = url.replace(/^https?:\/\/[^/]+/, '');
     pedidas.push(ruta);
+    direcciones.push(url.slice(0, url.length - ruta.length));
     const r = servicio(ruta);
     if (r === 'sin-red') throw new TypeError('Network request failed');
     if (r.esperaMs) await new Promise((ok) => setTimeout(ok, r.esperaMs));
@@ -181,7 +186,7 @@ describe('arranque', () => {
 describe('intentos de ubicación posteriores', () => {
   it('un intento que no encuentra nada no devuelve la app a la pantalla sin ubicación', async () => {
     monta();
-    await waitFor(() => expect(visto?.zona).not.toBeNull());
+    await waitFor(() => expect(visto?.zona ?? null).not.toBeNull());
     U.pidePermiso.mockResolvedValue(false);
     await act(() => visto!.refrescaUbicacion());
     expect(screen.getByTestId('app')).toBeTruthy();
@@ -191,7 +196,7 @@ describe('intentos de ubicación posteriores', () => {
 
   it('de dos intentos a la vez solo cuenta el más nuevo', async () => {
     monta();
-    await waitFor(() => expect(visto?.cargandoDatos).toBe(false));
+    await listo();
     let sueltaViejo: (v: { lat: number; lon: number; precisionM: number }) => void = () => undefined;
     U.posicionActual.mockReturnValueOnce(new Promise((ok) => (sueltaViejo = ok)));
     U.posicionActual.mockResolvedValueOnce({ lat: -39.3, lon: -72.0, precisionM: 5 });
@@ -241,9 +246,16 @@ describe('refresco de datos', () => {
     expect(pedidas.filter((r) => r.startsWith('/v1/agua')).length).toBe(2);
   });
 
+  it('el primer refresco ya va a la dirección del servidor guardada', async () => {
+    await AsyncStorage.setItem('velmora.api_url', 'http://192.168.1.20:8000');
+    monta();
+    await waitFor(() => expect(visto?.zona ?? null).not.toBeNull());
+    expect(new Set(direcciones)).toEqual(new Set(['http://192.168.1.20:8000']));
+  });
+
   it('sin servicio: se quedan los datos de antes en el mismo sitio y el aviso de red es el de las condiciones', async () => {
     monta();
-    await waitFor(() => expect(visto?.cargandoDatos).toBe(false));
+    await listo();
     servicio = () => 'sin-red';
     await act(() => visto!.refrescaDatos());
     expect(visto!.zona?.pais).toBe('CL');
@@ -252,7 +264,7 @@ describe('refresco de datos', () => {
 
   it('tras moverse lejos, un refresco fallido no deja la zona ni las especies del sitio anterior', async () => {
     monta();
-    await waitFor(() => expect(visto?.vedas).not.toBeNull());
+    await waitFor(() => expect(visto?.vedas ?? null).not.toBeNull());
     servicio = () => 'sin-red';
     await act(() => visto!.fijaUbicacion(40.4168, -3.7038));
     await waitFor(() => expect(visto!.cargandoDatos).toBe(false));
@@ -282,7 +294,7 @@ describe('preferencias y especie', () => {
   it('una especie guardada que no vive allí se sustituye, y la clave guarda la de antes', async () => {
     await AsyncStorage.setItem('velmora.especie', 'corvina_cl');
     monta();
-    await waitFor(() => expect(visto?.vedas).not.toBeNull());
+    await waitFor(() => expect(visto?.vedas ?? null).not.toBeNull());
     await waitFor(() => expect(visto!.especie).toBe(visto!.vedas!.sugerida ?? visto!.especiesDisponibles[0].id));
     expect(visto!.especiesDisponibles.map((e) => e.id)).not.toContain('corvina_cl');
     expect(await AsyncStorage.getItem('velmora.especie')).toBe('corvina_cl');
@@ -293,7 +305,7 @@ describe('preferencias y especie', () => {
 
   it('las acciones cambian al momento y guardan; el idioma nulo borra la clave; la especie vacía no se guarda', async () => {
     monta();
-    await waitFor(() => expect(visto?.cargandoDatos).toBe(false));
+    await listo();
     act(() => {
       visto!.cambiaPaleta('estero');
       visto!.cambiaModo('rojo');

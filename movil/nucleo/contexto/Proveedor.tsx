@@ -61,6 +61,8 @@ export function Proveedor({ children }: { children?: ReactNode }) {
   /** Numbers of location attempts and hand choices, and the refresh generation. */
   const intentos = useRef(0);
   const generacion = useRef(0);
+  /** The load of the stored server address: a refresh waits for it, so it never asks the wrong server. */
+  const direccionCargada = useRef<Promise<void>>(Promise.resolve());
 
   // ——— actions ———
 
@@ -85,6 +87,7 @@ export function Proveedor({ children }: { children?: ReactNode }) {
     if (!punto) return;
     const g = ++generacion.current;
     despacha({ tipo: 'datosEmpieza', generacion: g });
+    await direccionCargada.current;
     const { lat, lon } = punto;
     const [z, c, a] = await Promise.all([
       zona(lat, lon),
@@ -139,7 +142,7 @@ export function Proveedor({ children }: { children?: ReactNode }) {
         });
       });
     });
-    void cargaUrlGuardada();
+    direccionCargada.current = cargaUrlGuardada().catch(() => undefined);
     return () => {
       vivo = false;
       escucha?.quita();

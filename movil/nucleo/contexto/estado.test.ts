@@ -65,7 +65,7 @@ describe('refrescos de datos', () => {
   });
 
   it.each<[string, number, number, string | null]>([
-    ['a 300 m: se quedan la zona y las condiciones de antes', -39.2827, -71.9535, 'CL'],
+    ['a unos 400 m: se quedan la zona y las condiciones de antes', -39.2827, -71.9535, 'CL'],
     ['a 450 km: no se aplican la zona ni las especies del sitio anterior', -43.4, -72.5, null],
   ])('un refresco que falla tras moverse %s', (_n, lat, lon, pais) => {
     const e = aplica(
