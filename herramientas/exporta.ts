@@ -1,9 +1,13 @@
-/** Builds the web export of the app into `dir`, offline; `apiUrl` is baked in as the build's service address. */
+/**
+ * Builds the web export of the app into `dir`, offline; `apiUrl` is baked in as the build's service
+ * address. The bundler cache is cleared each time: it does not key on EXPO_PUBLIC_ values, so a
+ * cached bundle could carry another run's address.
+ */
 import { spawnSync } from 'node:child_process';
 
 export function exportaWeb(dir: string, apiUrl?: string): void {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   if (apiUrl) env.EXPO_PUBLIC_VELMORA_API = apiUrl;
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], { stdio: 'inherit', env });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], { stdio: 'inherit', env });
   if (r.status !== 0) throw new Error(`la exportación web falló (código ${r.status})`);
 }
