@@ -39,7 +39,7 @@ describe('CapaArrastre', () => {
     await monta();
     act(() => ctx._inicia(TARJETA));
     const capa = screen.getByTestId('capa-arrastre');
-    expect(capa.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(capa.props.style).pointerEvents).toBe('none');
     expect(within(screen.getByTestId('capa-arrastre.tarjeta')).getByText('Mi caja')).toBeTruthy();
     expect(screen.getByText('al menú')).toBeTruthy();
     const circulo = StyleSheet.flatten(screen.getByTestId('capa-arrastre.diana').props.style);

@@ -29,7 +29,7 @@ export function CapaArrastre() {
   if (!arrastrando) return null;
   const color = sobreDiana ? tema.bien : tema.acento2;
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="capa-arrastre">
+    <View style={estilos.capa} testID="capa-arrastre">
       <Animated.View
         testID="capa-arrastre.diana"
         style={[
@@ -75,6 +75,7 @@ export function CapaArrastre() {
 }
 
 const estilos = StyleSheet.create({
+  capa: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   circulo: {
     position: 'absolute',
     borderStyle: 'dashed',

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 import { escuchaSinMovimiento, leeSinMovimiento } from '../../plataforma/movimiento';
 import { conContexto } from '../pruebas/contextoPrueba';
@@ -123,7 +124,7 @@ describe('FondoAmbiental', () => {
 
   it('lets every touch through', async () => {
     await monta();
-    expect(screen.getByTestId('fondo-ambiental').props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(screen.getByTestId('fondo-ambiental').props.style).pointerEvents).toBe('none');
   });
 });
 

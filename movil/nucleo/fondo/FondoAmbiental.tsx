@@ -75,7 +75,7 @@ export function FondoAmbiental() {
   });
 
   return (
-    <View pointerEvents="none" style={[StyleSheet.absoluteFill, estilos.marco]} testID="fondo-ambiental">
+    <View style={estilos.marco} testID="fondo-ambiental">
       <Animated.View style={[StyleSheet.absoluteFill, cielo]} testID="fondo.cielo">
         <Cielo tema={tema} />
       </Animated.View>
@@ -148,7 +148,7 @@ function Velo({ tema }: { tema: Tema }) {
 }
 
 const estilos = StyleSheet.create({
-  marco: { overflow: 'hidden' },
+  marco: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', pointerEvents: 'none' },
   escena: { opacity: OPACIDAD_ESCENA },
   sonda: { position: 'absolute', left: 0, top: 0, width: DIBUJO_SONDA.ancho, height: DIBUJO_SONDA.alto },
 });
