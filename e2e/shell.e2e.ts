@@ -193,3 +193,15 @@ test('la página «Todo» llega a cada pantalla', async () => {
   assert.deepEqual(errores, []);
   await contexto.close();
 });
+
+test('un fallo al dibujar el marco lo recoge la pantalla de rescate, que lo dice tal cual', async () => {
+  const { pagina, errores, contexto } = await nuevaPagina(nav, CON_SITIO);
+  await pagina.goto(`${WEB}/?fallo=dibujo`);
+  await pagina.getByText('Velmora se ha roto', { exact: true }).waitFor({ timeout: 30000 });
+  await pagina.getByText('Fallo de prueba al dibujar').first().waitFor();
+  assert.equal(await pagina.getByTestId('boton-centro').count(), 0);
+  assert.ok(errores.some((e) => e.includes('Velmora se ha roto al arrancar:')), errores.join('\n'));
+  await abre(pagina, '/');
+  await titulo(pagina, 'Hoy').waitFor();
+  await contexto.close();
+});

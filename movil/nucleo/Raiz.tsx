@@ -4,8 +4,11 @@
  * root, the root boundary, the safe-area insets, the app context, the pins and the tab
  * shell. `ErrorBoundary` is the router's error view for the root route, drawn only when
  * the root layout itself fails outside the root boundary.
+ *
+ * A few routes stand outside the app: sample sheets that build their own themes and need
+ * no position, context or shell. They are drawn alone inside the root boundary.
  */
-import type { ErrorBoundaryProps } from 'expo-router';
+import { Slot, useSegments, type ErrorBoundaryProps } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,16 +19,25 @@ import { Navegacion } from './shell';
 
 instalaCazador();
 
+/** Routes drawn outside the app context and the tab shell. */
+export const RUTAS_SUELTAS: readonly string[] = Object.freeze(['muestra-iconos']);
+
 export function Raiz() {
+  const [primero] = useSegments() as string[];
+  const suelta = primero !== undefined && RUTAS_SUELTAS.includes(primero);
   return (
     <GestureHandlerRootView style={estilos.raiz}>
       <Salvavidas>
         <SafeAreaProvider>
-          <Proveedor>
-            <ProveedorAnclaje>
-              <Navegacion />
-            </ProveedorAnclaje>
-          </Proveedor>
+          {suelta ? (
+            <Slot />
+          ) : (
+            <Proveedor>
+              <ProveedorAnclaje>
+                <Navegacion />
+              </ProveedorAnclaje>
+            </Proveedor>
+          )}
         </SafeAreaProvider>
       </Salvavidas>
     </GestureHandlerRootView>
