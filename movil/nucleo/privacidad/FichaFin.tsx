@@ -67,6 +67,7 @@ export function FichaFin({ fin, dado, alCambiar }: PropsFichaFin) {
           testID={`interruptor-${fin.fin}`}
           thumbColor={dado ? tema.acento : tema.tinta3}
           trackColor={{ true: alfa(tema.acento, P.interruptor.pistaDado), false: alfa(tema.borde2, P.interruptor.pistaNo) }}
+          // the web's switch takes the thumb colour of the on state separately
           {...({ activeThumbColor: tema.acento } as object)}
         />
       </View>
@@ -83,7 +84,7 @@ export function FichaFin({ fin, dado, alCambiar }: PropsFichaFin) {
 
 const estilos = StyleSheet.create({
   ficha: {},
-  cabecera: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cabecera: { flexDirection: 'row', alignItems: 'center', gap: P.ficha.cabeceraHueco },
   crece: { flex: 1 },
   fila: { flexDirection: 'row' },
 });
