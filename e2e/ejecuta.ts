@@ -43,7 +43,7 @@ async function principal(): Promise<number> {
   const urlApi = `http://127.0.0.1:${puertoApi}`;
   // One export per run, so runs started side by side do not overwrite each other's bundle.
   const dist = join('.e2e', `dist-${process.pid}`);
-  exportaWeb(dist, urlApi);
+  exportaWeb(dist, urlApi, true);
 
   const base = abreBase(join(mkdtempSync(join(tmpdir(), 'velmora-e2e-')), 'servicio.sqlite'));
   const api = serve({ fetch: creaApp({ base, ahora: () => Date.now(), permiteFallos: true }).fetch, hostname: '127.0.0.1', port: puertoApi });

@@ -750,7 +750,7 @@ export const en: FormaDe<typeof es> = {
     olvidar: 'forget this failure',
     borrar: 'Delete what is stored on this phone',
     borrarTitulo: 'Delete stored data',
-    borrarAviso: 'Settings, cache and preferences on this phone are deleted. Your account and your spots are not touched: they live on the server.',
+    borrarAviso: 'This deletes from this phone your settings and preferences, the cache, the catch diary with its photos, your tackle box, pinned shortcuts, your privacy choices, alerts and the last crash. Your account, your saved spots and downloaded models are kept.',
     cancelar: 'Cancel',
     confirmar: 'Delete',
     borrado: 'Deleted. Close the app completely and open it again.',

@@ -752,7 +752,7 @@ export const es = {
     olvidar: 'olvidar este fallo',
     borrar: 'Borrar lo guardado en este teléfono',
     borrarTitulo: 'Borrar lo guardado',
-    borrarAviso: 'Se borran ajustes, caché y preferencias de este teléfono. Tu cuenta y tus spots no se tocan: viven en el servidor.',
+    borrarAviso: 'Se borran de este teléfono los ajustes y preferencias, la caché, el diario de capturas con sus fotos, tu caja, los atajos anclados, tus elecciones de privacidad, los avisos y el último fallo. Se conservan tu cuenta, tus spots guardados y los modelos descargados.',
     cancelar: 'Cancelar',
     confirmar: 'Borrar',
     borrado: 'Borrado. Cierra la app del todo y vuelve a abrirla.',

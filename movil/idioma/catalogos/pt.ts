@@ -750,7 +750,7 @@ export const pt: FormaDe<typeof es> = {
     olvidar: 'esquecer esta falha',
     borrar: 'Apagar o que está guardado neste telefone',
     borrarTitulo: 'Apagar o que está guardado',
-    borrarAviso: 'Apagam-se ajustes, cache e preferências deste telefone. Sua conta e seus pontos não são tocados: vivem no servidor.',
+    borrarAviso: 'Apagam-se deste telefone os ajustes e preferências, o cache, o diário de capturas com suas fotos, sua caixa, os atalhos fixados, suas escolhas de privacidade, os alertas e a última falha. Ficam sua conta, seus pontos salvos e os modelos baixados.',
     cancelar: 'Cancelar',
     confirmar: 'Apagar',
     borrado: 'Apagado. Feche o aplicativo por completo e abra de novo.',

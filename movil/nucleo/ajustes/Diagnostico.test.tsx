@@ -51,13 +51,11 @@ describe('Diagnostico', () => {
     await pideBorrar();
     expect(confirma).toHaveBeenCalledWith({
       titulo: 'Borrar lo guardado',
-      mensaje: TEXTOS_AJUSTES.borrarAviso,
+      mensaje: expect.stringMatching(/diario de capturas con sus fotos.*caja/),
       cancelar: 'Cancelar',
       confirmar: 'Borrar',
       destructivo: true,
     });
-    expect(TEXTOS_AJUSTES.borrarAviso).toMatch(/diario de capturas con sus fotos/);
-    expect(TEXTOS_AJUSTES.borrarAviso).toMatch(/caja/);
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(GUARDADO.map(([k]) => k).sort());
     expect(borraCarpetaDocumentos).not.toHaveBeenCalled();
     expect(screen.queryByText(/^Borrado\./)).toBeNull();

@@ -46,7 +46,7 @@ export function Diagnostico() {
   const pideBorrar = async () => {
     const si = await confirma({
       titulo: t('fallo.borrarTitulo'),
-      mensaje: X.borrarAviso,
+      mensaje: t('fallo.borrarAviso'),
       cancelar: t('fallo.cancelar'),
       confirmar: t('fallo.confirmar'),
       destructivo: true,

@@ -21,8 +21,5 @@ export const TEXTOS_AJUSTES = Object.freeze({
   /** The address was refused: nothing was stored and requests keep their address. */
   direccionNoValida:
     'Esa dirección no vale: tiene que empezar por http:// o https:// y llevar un servidor. No se ha cambiado nada.',
-  /** What the wipe really removes and keeps. */
-  borrarAviso:
-    'Se borran de este teléfono los ajustes y preferencias, la caché, el diario de capturas con sus fotos, tu caja, los atajos anclados, tus elecciones de privacidad, los avisos y el último fallo. Se conservan tu cuenta, tus spots guardados y los modelos descargados.',
   fotosNoBorradas: 'Las fotos de las capturas no se han podido borrar; vuelve a intentarlo más tarde.',
 });
