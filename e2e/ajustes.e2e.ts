@@ -6,23 +6,8 @@
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createServer } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
-import { API, WEB, abreNavegador, captura, nuevaPagina } from './navegador';
-
-const CON_SITIO = { geolocation: { latitude: -39.2828, longitude: -71.9536 }, permissions: ['geolocation'] };
-
-/** A loopback port where nothing listens (taken from the system, then released). */
-function puertoMudo(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      s.close(() => resolve(typeof a === 'object' && a ? a.port : 0));
-    });
-  });
-}
+import { API, WEB, abreNavegador, captura, nuevaPagina, CON_SITIO, puertoLibre } from './navegador';
 
 let nav: Browser;
 before(async () => {
@@ -109,7 +94,7 @@ test('una dirección del servicio mal escrita se rechaza; una válida se usa y s
   assert.equal(await pagina.getByText('guardado', { exact: true }).count(), 0);
 
   // A valid address where nothing answers: taken, stored, and the data now fail.
-  const puerto = await puertoMudo();
+  const puerto = await puertoLibre();
   const muda = `http://127.0.0.1:${puerto}/`;
   await campo.fill(muda);
   await pagina.getByTestId('usar-direccion').click();

@@ -6,25 +6,13 @@
 import { serve } from '@hono/node-server';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { creaApp } from '../servicio/app';
 import { abreBase } from '../servicio/base';
 import { sirveEstatico } from '../herramientas/estatico';
 import { exportaWeb } from '../herramientas/exporta';
-import { buscaChromium } from './navegador';
-
-function puertoLibre(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      s.close(() => resolve(typeof a === 'object' && a ? a.port : 0));
-    });
-  });
-}
+import { buscaChromium, puertoLibre } from './navegador';
 
 async function principal(): Promise<number> {
   const chromium = buscaChromium();

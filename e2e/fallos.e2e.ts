@@ -6,9 +6,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { WEB, abreNavegador, captura, nuevaPagina } from './navegador';
-
-const CON_SITIO = { geolocation: { latitude: -39.2828, longitude: -71.9536 }, permissions: ['geolocation'] };
+import { WEB, abreNavegador, captura, nuevaPagina, CON_SITIO } from './navegador';
 
 let nav: Browser;
 before(async () => {

@@ -5,12 +5,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { WEB, abreNavegador, nuevaPagina } from './navegador';
-
-const CON_SITIO = { geolocation: { latitude: -39.2828, longitude: -71.9536 }, permissions: ['geolocation'] };
-
-/** Console errors other than failed loads (the service's answers are not what these tests are about). */
-const propios = (errores: string[]) => errores.filter((e) => !e.startsWith('Failed to load resource'));
+import { WEB, abreNavegador, nuevaPagina, CON_SITIO, propios } from './navegador';
 
 let nav: Browser;
 before(async () => {

@@ -1,5 +1,6 @@
 /** Shared pieces of the browser tests: finding Chromium, opening pages, screenshots. */
 import { execFileSync } from 'node:child_process';
+import { createServer } from 'node:net';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -78,4 +79,22 @@ function esNoVacia(png: Buffer): boolean {
   const ancho = png.readUInt32BE(16);
   const alto = png.readUInt32BE(20);
   return idat > Math.max(2000, (ancho * alto) / 2000);
+}
+
+/** A browser context that has granted the position of Pucón, so the app opens without asking. */
+export const CON_SITIO = { geolocation: { latitude: -39.2828, longitude: -71.9536 }, permissions: ['geolocation'] };
+
+/** Console errors other than failed loads (tests that cut the service off expect those). */
+export const propios = (errores: string[]) => errores.filter((e) => !e.startsWith('Failed to load resource'));
+
+/** A free loopback port (taken from the system, then released). */
+export function puertoLibre(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address();
+      s.close(() => resolve(typeof a === 'object' && a ? a.port : 0));
+    });
+  });
 }
