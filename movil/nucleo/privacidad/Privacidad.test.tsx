@@ -90,6 +90,19 @@ describe('Privacidad', () => {
     expect(screen.getAllByRole('switch')).toHaveLength(6);
   });
 
+  it.each([
+    ['límites que no son una lista', { fines: [fin('a'), fin('b')], limites_absolutos: 'Nunca se venden datos.' }, 2, []],
+    ['fines vacíos o sin identificador', { fines: [null, fin('a'), { titulo: 'x' }, 7], limites_absolutos: [3, 'Nunca.'] }, 1, ['Nunca.']],
+    ['sin límites', { fines: [fin('a')] }, 1, []],
+  ])('un catálogo con %s se dibuja con lo que vale', async (_caso, datos, interruptores, limites) => {
+    catalogoConsentimiento.mockResolvedValue({ datos, error: null, deCache: true });
+    await abre();
+    expect(screen.getAllByRole('switch')).toHaveLength(interruptores);
+    fireEvent(screen.getByTestId('interruptor-a'), 'valueChange', true);
+    expect(screen.getByText(`1 de ${interruptores} concedidos`)).toBeTruthy();
+    for (const l of limites) expect(screen.getByText(l)).toBeTruthy();
+  });
+
   it('mientras carga solo la línea de carga', async () => {
     catalogoConsentimiento.mockReturnValue(new Promise(() => undefined));
     await abre();

@@ -12,7 +12,7 @@ import { Anillo } from '../graficos';
 import { Icono } from '../iconos';
 import { Aviso, Cargando, Pantalla, Parrafo, Pildora, Rejilla, Rotulo, Tarjeta, Teja, Titulo } from '../kit';
 import { catalogoConsentimiento, type CatalogoConsentimiento } from '../servicios';
-import { concedidos, guardaConsentimientos, leeConsentimientos, totalFines, type Consentimientos } from './consentimiento';
+import { concedidos, formaCatalogo, guardaConsentimientos, leeConsentimientos, totalFines, type Consentimientos } from './consentimiento';
 import { FichaFin } from './FichaFin';
 import { PRIVACIDAD as P } from './medidas';
 
@@ -31,7 +31,7 @@ export function Privacidad() {
       if (vivo) fijaElecciones(guardadas);
       const r = await catalogoConsentimiento();
       if (!vivo) return;
-      fijaCatalogo(r.datos && Array.isArray(r.datos.fines) ? r.datos : null);
+      fijaCatalogo(formaCatalogo(r.datos));
       fijaError(r.error);
       fijaCargando(false);
     })();
@@ -100,7 +100,7 @@ export function Privacidad() {
           </Tarjeta>
           <Tarjeta orden={2}>
             <Rotulo color={tema.critico}>{t('privacidad.loQueNoPasaNunca')}</Rotulo>
-            {(catalogo.limites_absolutos ?? []).map((l, i) => (
+            {catalogo.limites_absolutos.map((l, i) => (
               <View key={i} style={[estilos.limite, { gap: P.limite.hueco }]}>
                 <View
                   style={{

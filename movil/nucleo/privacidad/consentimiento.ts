@@ -51,6 +51,25 @@ export function concedidos(c: Consentimientos, cat: CatalogoConsentimiento | nul
   return Object.values(c).filter((v) => v === true).length;
 }
 
+/**
+ * The catalogue as the screen can draw it: null unless `fines` is a list; purposes that
+ * are not records with a text `fin` are left out, and `limites_absolutos` keeps only its
+ * texts (none when it is not a list). The answer may come from the stored copy, and one
+ * odd entry must not take the whole screen down.
+ */
+export function formaCatalogo(v: unknown): CatalogoConsentimiento | null {
+  if (typeof v !== 'object' || v === null) return null;
+  const { fines, limites_absolutos: limites } = v as { fines?: unknown; limites_absolutos?: unknown };
+  if (!Array.isArray(fines)) return null;
+  return {
+    ...(v as CatalogoConsentimiento),
+    fines: fines.filter(
+      (f): f is CatalogoConsentimiento['fines'][number] => typeof f === 'object' && f !== null && typeof (f as { fin?: unknown }).fin === 'string',
+    ),
+    limites_absolutos: Array.isArray(limites) ? limites.filter((l): l is string => typeof l === 'string') : [],
+  };
+}
+
 /** Number of purposes in the catalogue, or 6 without one. */
 export function totalFines(cat: CatalogoConsentimiento | null): number {
   return cat && Array.isArray(cat.fines) ? cat.fines.length : TOTAL_SIN_CATALOGO;
