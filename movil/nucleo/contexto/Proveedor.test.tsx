@@ -274,6 +274,35 @@ describe('refresco de datos', () => {
     expect(visto!.especiesDisponibles.map((e) => e.id).sort()).toEqual(['carpa', 'trucha_arcoiris', 'trucha_comun']);
     expect(visto!.entrada.presion_hpa).toBeUndefined();
   });
+  it.each<[string, { lat: number; lon: number }, string | null]>([
+    ['a 450 km: nada del sitio anterior', { lat: -43.4, lon: -72.5 }, null],
+    ['a unos 400 m: siguen los datos de antes', { lat: -39.2827, lon: -71.9535 }, 'CL'],
+  ])('mientras llega el refresco tras moverse %s', async (_n, nuevo, pais) => {
+    jest.useFakeTimers();
+    monta();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(visto!.zona?.pais).toBe('CL');
+    servicio = (r) => ({ ...(respondeCon(r) as object), esperaMs: 5000 }) as Respuesta;
+    U.posicionActual.mockResolvedValue({ ...nuevo, precisionM: 10 });
+    await act(async () => {
+      await visto!.refrescaUbicacion();
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(visto!.punto).toMatchObject(nuevo);
+    expect(visto!.cargandoDatos).toBe(true);
+    expect(visto!.zona?.pais ?? null).toBe(pais);
+    const presente = pais !== null;
+    expect([visto!.condiciones !== null, visto!.aguaEstimada !== null, visto!.vedas !== null]).toEqual([presente, presente, presente]);
+    expect('presion_hpa' in visto!.entrada).toBe(presente);
+    expect(visto!.entrada.desplazamiento_h).toBe(presente ? -3 : 0);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5100);
+    });
+    expect(visto!.cargandoDatos).toBe(false);
+    expect(visto!.zona?.pais).toBe('CL');
+  });
 });
 
 describe('preferencias y especie', () => {

@@ -32,7 +32,7 @@ import {
   vedaActualDe,
   vedasDe,
 } from './derivados';
-import { ESTADO_INICIAL, reduceContexto, type EstadoContexto } from './estado';
+import { atadoEn, ESTADO_INICIAL, reduceContexto, type EstadoContexto } from './estado';
 import {
   CLAVE_ESPECIE,
   CLAVE_IDIOMA,
@@ -161,9 +161,11 @@ export function Proveedor({ children }: { children?: ReactNode }) {
 
   // ——— the clock: a new hour at the place, and the return to the foreground ———
 
-  const zonaV = estado.zona?.valor ?? null;
-  const condicionesV = estado.condiciones?.valor ?? null;
-  const aguaEstimadaV = estado.aguaEstimada?.valor ?? null;
+  // A record serves only near the position it was fetched for: after a move, the old place's
+  // zone, weather and estimate are not applied to the new one while its refresh is on its way.
+  const zonaV = atadoEn(estado.zona, estado.punto);
+  const condicionesV = atadoEn(estado.condiciones, estado.punto);
+  const aguaEstimadaV = atadoEn(estado.aguaEstimada, estado.punto);
   const desplazamiento = desplazamientoDe(zonaV, condicionesV);
   const { reloj } = estado;
   useEffect(() => {
