@@ -124,6 +124,17 @@ describe('dirección del servicio', () => {
     expect(urlApi()).toBe(API);
   });
 
+  it.each<[string | null, string]>([
+    ['http://nueva:8000', 'http://nueva:8000'],
+    [null, API],
+  ])('una dirección fijada (%p) mientras se carga la guardada no la pisa la carga', async (fijada, usada) => {
+    await AsyncStorage.setItem(CLAVE_API, 'http://vieja:8000');
+    const carga = cargaUrlGuardada();
+    await fijaUrlApi(fijada);
+    await carga;
+    expect(urlApi()).toBe(usada);
+  });
+
   it('la copia de un servidor no responde por otro', async () => {
     await guardaCopia('/v1/x', Date.now(), { de: 'fabrica' });
     await fijaUrlApi('http://otro:8000');

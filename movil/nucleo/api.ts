@@ -60,6 +60,8 @@ function direccionPorDefecto(): string {
 export const API = direccionPorDefecto();
 
 let sobrescrita: string | null = null;
+/** Moves on at every `fijaUrlApi`, so a load of the stored address that started earlier does not undo it. */
+let cambios = 0;
 
 /** The base address in force: the stored override when set, else the default. */
 export function urlApi(): string {
@@ -72,11 +74,13 @@ export function urlApi(): string {
  */
 export async function fijaUrlApi(direccion: string | null): Promise<boolean> {
   if (direccion === null || direccion.trim() === '') {
+    cambios++;
     sobrescrita = null;
     await borraClave(CLAVE_API);
     return true;
   }
   if (!esDireccionValida(direccion)) return false;
+  cambios++;
   sobrescrita = normaliza(direccion);
   try {
     await escribe(CLAVE_API, sobrescrita);
@@ -86,14 +90,19 @@ export async function fijaUrlApi(direccion: string | null): Promise<boolean> {
   return true;
 }
 
-/** Loads the stored override into memory (an invalid or unreadable one counts as none). */
+/**
+ * Loads the stored override into memory (an invalid or unreadable one counts as none),
+ * unless `fijaUrlApi` set one meanwhile: that newer choice stands.
+ */
 export async function cargaUrlGuardada(): Promise<void> {
+  const inicio = cambios;
   let v: string | null = null;
   try {
     v = await lee(CLAVE_API);
   } catch {
     v = null;
   }
+  if (cambios !== inicio) return;
   sobrescrita = v && v.trim() !== '' && esDireccionValida(v) ? normaliza(v) : null;
 }
 
