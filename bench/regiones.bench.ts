@@ -4,20 +4,10 @@
  */
 import { Geografia } from '../dominio/geografia';
 import { REGIONES, regionDe } from '../dominio/fachada/regiones';
+import { azar } from '../herramientas/regiones/mide';
 import type { CasoBench } from './marco';
 
 // Fixed-seed points spread over the mainland box (Chile's 16 regions), kept when they fall in a region.
-function azar(semilla: number): () => number {
-  let a = semilla >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const regiones = REGIONES.paises.CL.regiones;
 const indices = regiones.map((r) => Geografia.indexa(r.anillos));
 const contenido = (lat: number, lon: number) => indices.some((ind) => Geografia.dentro(lat, lon, ind));

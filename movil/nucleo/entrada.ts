@@ -2,7 +2,7 @@
  * The engine input for the present hour at the present place, with the origin of every
  * value. Pure apart from the one clock reading the caller passes in (`ahoraMs`).
  */
-import { aEntradaMotor, CAMPOS_TIEMPO, condicionDeHora, type AguaEstimada, type Condiciones, type Zona } from './servicios';
+import { aEntradaMotor, CAMPOS_TIEMPO, condicionDeHora, type AguaEstimada, type CamposTiempo, type Condiciones, type Zona } from './servicios';
 import type { Punto, TendenciaPresion } from './ubicacion';
 
 /** Where a value of the engine input came from. */
@@ -18,7 +18,7 @@ export interface MareaParaEntrada {
 }
 
 /** The engine input as the frame builds it; absent values are missing keys, never null. */
-export interface EntradaFrame {
+export interface EntradaFrame extends CamposTiempo {
   agua: 'dulce' | 'salada';
   lat: number;
   lon: number;
@@ -28,12 +28,6 @@ export interface EntradaFrame {
   dia: number;
   hora: number;
   especie?: string;
-  presion_hpa?: number;
-  presion_tendencia_3h?: number;
-  viento_kmh?: number;
-  nubosidad_pct?: number;
-  lluvia_mm_h?: number;
-  temp_agua_c?: number;
   marea_horas?: number[];
   marea_velocidad?: number;
   marea_coeficiente?: number;
