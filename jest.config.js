@@ -1,5 +1,7 @@
 /** Three groups: the engine and the data tools (node), the local service (node), the app (React Native). */
 const ignorar = ['/node_modules/', '/dist/', '/e2e/'];
+/** The app's one path alias: "@/" is the project's root. */
+const alias = { '^@/(.*)$': '<rootDir>/$1' };
 module.exports = {
   projects: [
     {
@@ -7,18 +9,21 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/dominio/**/*.test.ts', '<rootDir>/herramientas/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       testPathIgnorePatterns: ignorar,
+      moduleNameMapper: alias,
     },
     {
       displayName: 'servicio',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/servicio/**/*.test.ts'],
       testPathIgnorePatterns: ignorar,
+      moduleNameMapper: alias,
     },
     {
       displayName: 'integracion',
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/movil/**/*.integracion.test.ts'],
       testPathIgnorePatterns: ignorar,
+      moduleNameMapper: alias,
       setupFiles: ['<rootDir>/movil/plataforma/pruebas/preparacionNode.ts'],
     },
     {
@@ -26,6 +31,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/movil/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignorar, '\\.integracion\\.test\\.ts$'],
+      moduleNameMapper: alias,
       setupFilesAfterEnv: ['<rootDir>/movil/plataforma/pruebas/preparacion.ts'],
     },
   ],

@@ -1,1 +1,1 @@
-export { Raiz as default, ErrorBoundary } from '../movil/nucleo/Raiz';
+export { Raiz as default, ErrorBoundary } from '@/movil/nucleo/Raiz';

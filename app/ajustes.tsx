@@ -1,3 +1,3 @@
-import { Ajustes } from '../movil/nucleo/ajustes/Ajustes';
+import { Ajustes } from '@/movil/ajustes/ajustes';
 
 export default Ajustes;

@@ -1,3 +1,3 @@
-import { Amigos } from '../movil/social/Amigos';
+import { Amigos } from '@/movil/social/amigos';
 
 export default Amigos;

@@ -1,3 +1,3 @@
-import { Asistente } from '../movil/asistente/Asistente';
+import { Asistente } from '@/movil/asistente/asistente';
 
 export default Asistente;

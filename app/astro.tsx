@@ -1,3 +1,3 @@
-import { Astro } from '../movil/hoy/Astro';
+import { Astro } from '@/movil/hoy/astro';
 
 export default Astro;

@@ -1,3 +1,3 @@
-import { Caja } from '../movil/diario/Caja';
+import { Caja } from '@/movil/diario/caja';
 
 export default Caja;

@@ -1,3 +1,3 @@
-import { Chat } from '../movil/social/Chat';
+import { Chat } from '@/movil/social/chat';
 
 export default Chat;

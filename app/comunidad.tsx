@@ -1,3 +1,3 @@
-import { Comunidad } from '../movil/social/Comunidad';
+import { Comunidad } from '@/movil/social/comunidad';
 
 export default Comunidad;

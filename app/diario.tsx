@@ -1,3 +1,3 @@
-import { Diario } from '../movil/diario/Diario';
+import { Diario } from '@/movil/diario/diario';
 
 export default Diario;

@@ -1,3 +1,3 @@
-import { Especies } from '../movil/diario/Especies';
+import { Especies } from '@/movil/diario/especies';
 
 export default Especies;

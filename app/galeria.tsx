@@ -1,3 +1,3 @@
-import { Galeria } from '../movil/diario/Galeria';
+import { Galeria } from '@/movil/diario/galeria';
 
 export default Galeria;

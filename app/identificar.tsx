@@ -1,3 +1,3 @@
-import { Identificar } from '../movil/diario/Identificar';
+import { Identificar } from '@/movil/diario/identificar';
 
 export default Identificar;

@@ -1,3 +1,3 @@
-import { Hoy } from '../movil/hoy/Hoy';
+import { Hoy } from '@/movil/hoy/hoy';
 
 export default Hoy;

@@ -1,3 +1,3 @@
-import { Ir } from '../movil/mapa/Ir';
+import { Ir } from '@/movil/mapa/ir';
 
 export default Ir;

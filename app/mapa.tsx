@@ -1,3 +1,3 @@
-import { MapaPantalla } from '../movil/mapa/MapaPantalla';
+import { MapaPantalla } from '@/movil/mapa/mapa';
 
 export default MapaPantalla;

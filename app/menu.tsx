@@ -1,3 +1,3 @@
-import { Menu } from '../movil/nucleo/shell/Menu';
+import { Menu } from '@/movil/nucleo/shell/Menu';
 
 export default Menu;

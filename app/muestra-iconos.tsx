@@ -1,3 +1,3 @@
-import { MuestraIconos } from '../movil/nucleo/iconos';
+import { MuestraIconos } from '@/movil/nucleo/iconos';
 
 export default MuestraIconos;

@@ -1,3 +1,3 @@
-import { Nudos } from '../movil/diario/Nudos';
+import { Nudos } from '@/movil/diario/nudos';
 
 export default Nudos;

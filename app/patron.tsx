@@ -1,3 +1,3 @@
-import { Patron } from '../movil/diario/Patron';
+import { Patron } from '@/movil/diario/patron';
 
 export default Patron;

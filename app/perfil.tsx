@@ -1,3 +1,3 @@
-import { Perfil } from '../movil/social/Perfil';
+import { Perfil } from '@/movil/social/perfil';
 
 export default Perfil;

@@ -1,3 +1,3 @@
-import { Prevision } from '../movil/hoy/Prevision';
+import { Prevision } from '@/movil/hoy/prevision';
 
 export default Prevision;

@@ -1,3 +1,3 @@
-import { Privacidad } from '../movil/nucleo/privacidad/Privacidad';
+import { Privacidad } from '@/movil/ajustes/privacidad';
 
 export default Privacidad;

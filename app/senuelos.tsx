@@ -1,3 +1,3 @@
-import { Senuelos } from '../movil/diario/Senuelos';
+import { Senuelos } from '@/movil/diario/senuelos';
 
 export default Senuelos;

@@ -1,3 +1,3 @@
-import { Todo } from '../movil/nucleo/todo/Todo';
+import { Todo } from '@/movil/ajustes/todo';
 
 export default Todo;

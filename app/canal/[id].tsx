@@ -1,3 +1,3 @@
-import { CanalPantalla } from '../../movil/social/CanalPantalla';
+import { CanalPantalla } from '@/movil/social/canal';
 
 export default CanalPantalla;

@@ -1,4 +1,4 @@
-import { VelmoraAstro } from '.';
+import { VelmoraAstro } from './';
 import type { ConPeriodos } from './tipos';
 
 const { sol, luna, solunar, periodoEn, textoPeriodos, hhmm, iluminacion, _internos } = VelmoraAstro;

@@ -1,6 +1,6 @@
 import { fijaEntorno } from '../entorno';
-import { MASAS, calibracionDiario, porEspecieDiario, porHoraDiario, porSolunarDiario, resumenDiario, titularesDiario } from '../index';
-import type { Captura } from '../index';
+import { MASAS, calibracionDiario, porEspecieDiario, porHoraDiario, porSolunarDiario, resumenDiario, titularesDiario } from '..';
+import type { Captura } from '..';
 
 afterAll(() => fijaEntorno(null));
 

@@ -3,7 +3,7 @@ import { congela } from '../comun';
 import { ESPECIES_DOC } from '../especies/documento';
 import { REGLAS_DOC, VelmoraReglas } from '../reglas';
 import type { EntradaMotor } from '../reglas';
-import * as motor from '../index';
+import * as motor from '..';
 import { evaluar, N_FACTORES, REGLAS, VERSION_REGLAS } from './evaluacion';
 
 beforeAll(() => {

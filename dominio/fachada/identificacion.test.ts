@@ -1,4 +1,4 @@
-import { RASGOS, identificaPaso, identificaProfundidad, tieneRasgos } from '../index';
+import { RASGOS, identificaPaso, identificaProfundidad, tieneRasgos } from '..';
 
 describe('familia de identificación', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { congela } from '../comun';
 import { ESPECIES_DOC } from '../especies/documento';
 import { REGLAS_DOC } from './documento';
-import { VelmoraReglas } from './index';
+import { VelmoraReglas } from './';
 import type { EntradaMotor, SolDelDia, SolunarDelDia, UnidadAstro } from './tipos';
 
 beforeAll(() => {

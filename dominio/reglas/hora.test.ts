@@ -3,7 +3,7 @@ import { congela } from '../comun';
 import { ESPECIES_DOC } from '../especies/documento';
 import type { DocumentoEspecies, Especie } from '../especies/tipos';
 import { REGLAS_DOC } from './documento';
-import { VelmoraReglas } from './index';
+import { VelmoraReglas } from './';
 import type { EntradaMotor, Evaluacion } from './tipos';
 
 beforeAll(() => {

@@ -1,8 +1,8 @@
 import { congela, DocumentoInvalido } from '../comun';
 import { ESPECIES_DOC } from '../especies/documento';
 import { REGLAS_DOC } from '../reglas/documento';
-import { CASOS_DOC, compruebaCasos, Verificador } from '.';
-import type { CasoContrato, Contrato } from '.';
+import { CASOS_DOC, compruebaCasos, Verificador } from './';
+import type { CasoContrato, Contrato } from './';
 
 congela(REGLAS_DOC);
 congela(ESPECIES_DOC);

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { localeDelTelefono } from '../plataforma/idioma';
-import { haceFallarAlmacen } from '../plataforma/pruebas/almacenFalla';
+import { localeDelTelefono } from '@/movil/plataforma/idioma';
+import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';
 import { CLAVE_IDIOMA, guardaIdioma, idiomaEnVigor, leeIdiomaGuardado, useEleccionIdioma } from './eleccion';
 
-jest.mock('../plataforma/idioma', () => ({ localeDelTelefono: jest.fn(() => 'fr-FR') }));
+jest.mock('@/movil/plataforma/idioma', () => ({ localeDelTelefono: jest.fn(() => 'fr-FR') }));
 const locale = localeDelTelefono as jest.Mock;
 
 beforeEach(async () => {

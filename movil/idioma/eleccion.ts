@@ -3,7 +3,7 @@
  * "pt"; no key means follow the phone), and the language in force.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { borra, escribe, lee } from '../plataforma/almacen';
+import { borra, escribe, lee } from '@/movil/plataforma/almacen';
 import type { IdiomaId } from './busqueda';
 import { esIdiomaId, idiomaDelSistema } from './textos';
 

@@ -1,4 +1,4 @@
-import { REGLAS } from '../../dominio';
+import { REGLAS } from '@/dominio';
 import { CLAVES_MOTOR, traduceMotor } from './motor';
 
 /** The engine's Spanish text of every code of the rules document, by table key. */

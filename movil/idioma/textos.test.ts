@@ -1,9 +1,9 @@
-import { localeDelTelefono } from '../plataforma/idioma';
+import { localeDelTelefono } from '@/movil/plataforma/idioma';
 import { CLAVES_TOTALES, IDIOMAS, cobertura, idiomaDelSistema, texto } from './textos';
 import { es } from './catalogos/es';
 import type { ClaveTexto } from './catalogos/forma';
 
-jest.mock('../plataforma/idioma', () => ({ localeDelTelefono: jest.fn() }));
+jest.mock('@/movil/plataforma/idioma', () => ({ localeDelTelefono: jest.fn() }));
 const locale = localeDelTelefono as jest.Mock;
 
 describe('idioma del sistema', () => {

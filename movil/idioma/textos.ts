@@ -2,7 +2,7 @@
  * The app's text lookup: the three catalogues, Spanish as reference and
  * fallback, the phone's language and translation coverage.
  */
-import { localeDelTelefono } from '../plataforma/idioma';
+import { localeDelTelefono } from '@/movil/plataforma/idioma';
 import { coberturaEn, cuenta, idiomaDeLocale, textoEn, type CoberturaTraduccion, type IdiomaId, type ParamsTexto } from './busqueda';
 import { en } from './catalogos/en';
 import { es } from './catalogos/es';

@@ -1,11 +1,11 @@
 import { act, render, renderHook, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { conContexto } from '../pruebas/contextoPrueba';
+import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { CapaArrastre } from './CapaArrastre';
 import { ProveedorAnclaje, useAnclaje } from './ProveedorAnclaje';
 import type { ContextoAnclaje } from './tipos';
 
-jest.mock('../../plataforma/vibracion', () => ({ vibra: jest.fn(), vibraPatron: jest.fn() }));
+jest.mock('@/movil/plataforma/vibracion', () => ({ vibra: jest.fn(), vibraPatron: jest.fn() }));
 
 let ctx: ContextoAnclaje;
 function Sonda() {

@@ -6,9 +6,9 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import { useApp } from '../contexto';
-import { Icono } from '../iconos';
-import { alfa } from '../tema';
+import { useApp } from '@/movil/nucleo/contexto';
+import { Icono } from '@/movil/nucleo/iconos';
+import { alfa } from '@/movil/nucleo/tema';
 import { CAPA, TEXTOS_ARRASTRE } from './medidas';
 import { useAnclaje } from './ProveedorAnclaje';
 

@@ -3,14 +3,14 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { View } from 'react-native';
 import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { vibra, vibraPatron } from '../../plataforma/vibracion';
-import { haceFallarAlmacen } from '../../plataforma/pruebas/almacenFalla';
-import { entradasMenu } from '../shell/destinos';
+import { vibra, vibraPatron } from '@/movil/plataforma/vibracion';
+import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';
+import { entradasMenu } from '@/movil/nucleo/shell/destinos';
 import { CLAVE_ANCLADOS, dianaDeMarco } from './lista';
 import { ProveedorAnclaje, idGestoArrastre, useAnclaje, useArrastrable } from './ProveedorAnclaje';
 import type { Anclable, ContextoAnclaje } from './tipos';
 
-jest.mock('../../plataforma/vibracion', () => ({ vibra: jest.fn(), vibraPatron: jest.fn() }));
+jest.mock('@/movil/plataforma/vibracion', () => ({ vibra: jest.fn(), vibraPatron: jest.fn() }));
 
 const pin = (id: string): Anclable => ({ id, titulo: `Tarjeta ${id}`, icono: 'caja', ruta: '/caja' });
 

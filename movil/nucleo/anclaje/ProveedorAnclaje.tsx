@@ -8,8 +8,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { Gesture, type PanGesture } from 'react-native-gesture-handler';
 import { ReduceMotion, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { vibra, vibraPatron } from '../../plataforma/vibracion';
-import { escribeJson, leeJson } from '../almacenJson';
+import { vibra, vibraPatron } from '@/movil/plataforma/vibracion';
+import { escribeJson, leeJson } from '@/movil/nucleo/almacen/almacenJson';
 import { ESTADO_INICIAL, reduceAnclaje, type AccionAnclaje, type EstadoAnclaje } from './estado';
 import { CLAVE_ANCLADOS, decideAncla, formaAnclados } from './lista';
 import type { Anclable, ContextoAnclaje, Diana, ResultadoAncla } from './tipos';

@@ -2,7 +2,7 @@
  * The pinned list and the drop test as pure functions. The list keeps pin order, oldest
  * first; `MAX_ANCLADOS` limits what a pin may add, not what a stored list may hold.
  */
-import { esObjeto } from '../almacenJson';
+import { esObjeto } from '@/movil/nucleo/almacen/almacenJson';
 import type { Anclable, Diana, ResultadoAncla } from './tipos';
 
 /** The most pins that the app adds. */

@@ -1,4 +1,4 @@
-import { texto, type FuncionT } from '../../idioma';
+import { texto, type FuncionT } from '@/movil/idioma';
 import { TARJETAS_ANCLABLES, anclable, anclableNudo, type IdAnclable } from './tabla';
 
 const en: FuncionT = (c, p) => texto('en', c, p);

@@ -3,7 +3,7 @@
  * the card: a title given by key is resolved in the interface language of that moment (the
  * pin keeps it as made), a fixed title is Spanish in every language.
  */
-import type { ClaveTexto, FuncionT } from '../../idioma';
+import type { ClaveTexto, FuncionT } from '@/movil/idioma';
 import type { Anclable } from './tipos';
 
 /** A card's title: a catalogue key, or a fixed text. */

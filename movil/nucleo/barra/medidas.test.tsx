@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { construyeTema } from '../tema';
+import { construyeTema } from '@/movil/nucleo/tema';
 import { medidasDe, salienteBoton, useBarra } from './medidas';
 
 describe('medidas de la barra', () => {

@@ -5,18 +5,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import * as red from '../../plataforma/red';
-import * as baro from '../../plataforma/barometro';
-import * as ubic from '../../plataforma/ubicacion';
-import * as estadoApp from '../../plataforma/estadoApp';
-import { CLAVE_UBICACION } from '../ubicacion';
-import { Proveedor, useApp, type ContextoApp } from '.';
+import * as red from '@/movil/plataforma/red';
+import * as baro from '@/movil/plataforma/barometro';
+import * as ubic from '@/movil/plataforma/ubicacion';
+import * as estadoApp from '@/movil/plataforma/estadoApp';
+import { CLAVE_UBICACION } from './ubicacion';
+import { Proveedor, useApp, type ContextoApp } from '@/movil/nucleo/contexto';
 import { avisoDeFallo } from './Proveedor';
 
-jest.mock('../../plataforma/ubicacion', () => ({ pidePermiso: jest.fn(), posicionActual: jest.fn(), ultimaConocida: jest.fn() }));
-jest.mock('../../plataforma/barometro', () => ({ disponible: jest.fn(), escucha: jest.fn() }));
-jest.mock('../../plataforma/red', () => ({ pideHttp: jest.fn(), esAborto: () => false }));
-jest.mock('../../plataforma/estadoApp', () => ({ escuchaPrimerPlano: jest.fn(() => () => undefined) }));
+jest.mock('@/movil/plataforma/ubicacion', () => ({ pidePermiso: jest.fn(), posicionActual: jest.fn(), ultimaConocida: jest.fn() }));
+jest.mock('@/movil/plataforma/barometro', () => ({ disponible: jest.fn(), escucha: jest.fn() }));
+jest.mock('@/movil/plataforma/red', () => ({ pideHttp: jest.fn(), esAborto: () => false }));
+jest.mock('@/movil/plataforma/estadoApp', () => ({ escuchaPrimerPlano: jest.fn(() => () => undefined) }));
 
 const U = ubic as jest.Mocked<typeof ubic>;
 const B = baro as jest.Mocked<typeof baro>;

@@ -9,16 +9,16 @@
  * the tide of the day and the closed-season state move on even without a barometer.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { ESPECIES, nombreEspecie, sitioNombres, type Especie, type TipoAgua } from '../../../dominio';
-import { cobertura, idiomaDelSistema, ProveedorIdioma, type IdiomaId } from '../../idioma';
-import { escuchaPrimerPlano } from '../../plataforma/estadoApp';
-import { cargaUrlGuardada } from '../api';
-import { Cargando, SinUbicacion, TEXTOS_ARRANQUE } from '../arranque';
-import { construyeEntrada, desplazamientoDe } from '../entrada';
-import type { RespuestaApi } from '../api';
-import { aguaEstimada, condiciones, zona, type AguaEstimada } from '../servicios';
-import { construyeTema, useEsquemaSistema, type IdPaleta, type ModoCampo } from '../tema';
-import { barometroDisponible, escuchaBarometro, guardaAMano, tendenciaMedida, ubicacion } from '../ubicacion';
+import { ESPECIES, nombreEspecie, sitioNombres, type Especie, type TipoAgua } from '@/dominio';
+import { cobertura, idiomaDelSistema, ProveedorIdioma, type IdiomaId } from '@/movil/idioma';
+import { escuchaPrimerPlano } from '@/movil/plataforma/estadoApp';
+import { cargaUrlGuardada } from '@/movil/nucleo/datos/api';
+import { Cargando, SinUbicacion, TEXTOS_ARRANQUE } from './arranque';
+import { construyeEntrada, desplazamientoDe } from './entrada';
+import type { RespuestaApi } from '@/movil/nucleo/datos/api';
+import { aguaEstimada, condiciones, zona, type AguaEstimada } from '@/movil/nucleo/datos/servicios';
+import { construyeTema, useEsquemaSistema, type IdPaleta, type ModoCampo } from '@/movil/nucleo/tema';
+import { barometroDisponible, escuchaBarometro, guardaAMano, tendenciaMedida, ubicacion } from './ubicacion';
 import {
   desplazamientoConocido,
   especieDeRespaldo,

@@ -1,4 +1,4 @@
-import { ESPECIES, especiePorId, type Especie, type RepartoVedas } from '../../../dominio';
+import { ESPECIES, especiePorId, type Especie, type RepartoVedas } from '@/dominio';
 import {
   especieDeRespaldo,
   especiesDisponibles,

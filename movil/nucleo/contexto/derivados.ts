@@ -13,9 +13,9 @@ import {
   type RepartoVedas,
   type TipoAgua,
   type Veda,
-} from '../../../dominio';
-import type { Esquema } from '../tema';
-import type { Condiciones, Zona } from '../servicios';
+} from '@/dominio';
+import type { Esquema } from '@/movil/nucleo/tema';
+import type { Condiciones, Zona } from '@/movil/nucleo/datos/servicios';
 import type { PreferenciaTema } from './tipos';
 
 /** Fresh-water species offered when the zone gives no country, in this order of preference. */

@@ -1,6 +1,6 @@
-import type { RespuestaApi } from '../api';
-import type { Condiciones, Zona } from '../servicios';
-import type { Punto } from '../ubicacion';
+import type { RespuestaApi } from '@/movil/nucleo/datos/api';
+import type { Condiciones, Zona } from '@/movil/nucleo/datos/servicios';
+import type { Punto } from './ubicacion';
 import { ESTADO_INICIAL, reduceContexto, type AccionContexto, type EstadoContexto } from './estado';
 
 const P = (lat: number, lon: number): Punto => ({ lat, lon, precision_m: 10, deCache: false });

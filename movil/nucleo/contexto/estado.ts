@@ -10,13 +10,13 @@
  *   nothing for a position more than `RADIO_MISMOS_DATOS_KM` away drops it instead of
  *   applying another place's zone, weather and species to the new one.
  */
-import type { TipoAgua } from '../../../dominio';
-import type { IdiomaId } from '../../idioma';
-import type { RespuestaApi } from '../api';
-import type { AguaEstimada, Condiciones, Zona } from '../servicios';
-import type { IdPaleta, ModoCampo } from '../tema';
-import type { Punto, TendenciaPresion } from '../ubicacion';
-import { esNumero, esObjeto } from '../almacenJson';
+import type { TipoAgua } from '@/dominio';
+import type { IdiomaId } from '@/movil/idioma';
+import type { RespuestaApi } from '@/movil/nucleo/datos/api';
+import type { AguaEstimada, Condiciones, Zona } from '@/movil/nucleo/datos/servicios';
+import type { IdPaleta, ModoCampo } from '@/movil/nucleo/tema';
+import type { Punto, TendenciaPresion } from './ubicacion';
+import { esNumero, esObjeto } from '@/movil/nucleo/almacen/almacenJson';
 import { PREFERENCIAS_POR_DEFECTO, type Preferencias } from './preferencias';
 import type { PreferenciaTema } from './tipos';
 

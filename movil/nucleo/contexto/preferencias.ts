@@ -2,9 +2,9 @@
  * The five stored preferences of the app context: keys, allowed values and the check of
  * what the store gives back. Each is kept as plain text (not JSON).
  */
-import { CLAVE_IDIOMA, esIdiomaId, type IdiomaId } from '../../idioma';
-import { esPaleta, MODOS_CAMPO, PALETA_POR_DEFECTO, type IdPaleta, type ModoCampo } from '../tema';
-import { borra, escribe, leeVarias } from '../../plataforma/almacen';
+import { CLAVE_IDIOMA, esIdiomaId, type IdiomaId } from '@/movil/idioma';
+import { esPaleta, MODOS_CAMPO, PALETA_POR_DEFECTO, type IdPaleta, type ModoCampo } from '@/movil/nucleo/tema';
+import { borra, escribe, leeVarias } from '@/movil/plataforma/almacen';
 import type { PreferenciaTema } from './tipos';
 
 export const CLAVE_PREFERENCIA_TEMA = 'velmora.preferencia_tema';

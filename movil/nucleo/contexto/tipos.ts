@@ -3,12 +3,12 @@
  * for it, the barometer trend and everything derived from them. Served by `Proveedor` only
  * while a position is known, so `punto` is never null for its readers.
  */
-import type { Especie, FrescuraVedas, MareaDia, RepartoVedas, TipoAgua, Veda } from '../../../dominio';
-import type { CoberturaTraduccion, IdiomaId } from '../../idioma';
-import type { EntradaFrame, ProcedenciaEntrada } from '../entrada';
-import type { AguaEstimada, Condiciones, Zona } from '../servicios';
-import type { IdPaleta, ModoCampo, Tema } from '../tema';
-import type { Punto, TendenciaPresion } from '../ubicacion';
+import type { Especie, FrescuraVedas, MareaDia, RepartoVedas, TipoAgua, Veda } from '@/dominio';
+import type { CoberturaTraduccion, IdiomaId } from '@/movil/idioma';
+import type { EntradaFrame, ProcedenciaEntrada } from './entrada';
+import type { AguaEstimada, Condiciones, Zona } from '@/movil/nucleo/datos/servicios';
+import type { IdPaleta, ModoCampo, Tema } from '@/movil/nucleo/tema';
+import type { Punto, TendenciaPresion } from './ubicacion';
 
 /** The angler's scheme preference; "automatico" follows the phone. */
 export type PreferenciaTema = 'claro' | 'oscuro' | 'automatico';

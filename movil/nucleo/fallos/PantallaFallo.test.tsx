@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { ProveedorAnclaje } from '../anclaje';
-import { conContexto } from '../pruebas/contextoPrueba';
+import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
+import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { PantallaFallo } from './PantallaFallo';
 import { ultimoFallo } from './registro';
 

@@ -9,12 +9,12 @@
  */
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useT } from '../../idioma';
-import { ProveedorAnclaje, useAnclajeSiHay } from '../anclaje';
-import { useApp, type ContextoApp } from '../contexto';
-import { ContextoAppReact } from '../contexto/useApp';
-import { Boton, Pantalla, Parrafo, Tarjeta, Titulo } from '../kit';
-import { PALETA_POR_DEFECTO, construyeTema, useEsquemaSistema, type Tema } from '../tema';
+import { useT } from '@/movil/idioma';
+import { ProveedorAnclaje, useAnclajeSiHay } from '@/movil/nucleo/anclaje';
+import { useApp, type ContextoApp } from '@/movil/nucleo/contexto';
+import { ContextoAppReact } from '@/movil/nucleo/contexto/useApp';
+import { Boton, Pantalla, Parrafo, Tarjeta, Titulo } from '@/movil/nucleo/kit';
+import { PALETA_POR_DEFECTO, construyeTema, useEsquemaSistema, type Tema } from '@/movil/nucleo/tema';
 import { MAX_PILA, guarda, mensajeDe, pilaDe } from './registro';
 
 export interface PropsPantallaFallo {

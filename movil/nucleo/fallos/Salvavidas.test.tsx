@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { localeDelTelefono } from '../../plataforma/idioma';
+import { localeDelTelefono } from '@/movil/plataforma/idioma';
 import { ultimoFallo } from './registro';
 import { Salvavidas } from './Salvavidas';
 import { primerasLineas } from './textosSalvavidas';
 
-jest.mock('../../plataforma/idioma', () => ({ localeDelTelefono: jest.fn(() => 'es-CL') }));
+jest.mock('@/movil/plataforma/idioma', () => ({ localeDelTelefono: jest.fn(() => 'es-CL') }));
 const locale = localeDelTelefono as jest.Mock;
 
 let roto = true;

@@ -6,7 +6,7 @@
  */
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { localeDelTelefono } from '../../plataforma/idioma';
+import { localeDelTelefono } from '@/movil/plataforma/idioma';
 import { guarda, mensajeDe } from './registro';
 import { COLORES_SALVAVIDAS as C, MEDIDAS_SALVAVIDAS as M, TEXTOS_SALVAVIDAS, idiomaSalvavidas, primerasLineas } from './textosSalvavidas';
 

@@ -3,7 +3,7 @@
  * failure that the platform reports to it and then hands it on to the handler that was in
  * place before.
  */
-import { ganchoFallos } from '../../plataforma/cazador';
+import { ganchoFallos } from '@/movil/plataforma/cazador';
 import { guarda } from './registro';
 
 /**

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { haceFallarAlmacen } from '../../plataforma/pruebas/almacenFalla';
+import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';
 import { CLAVE_FALLO, construyeRegistro, guarda, olvidaFallo, ultimoFallo } from './registro';
 
 const AHORA = new Date(Date.UTC(2026, 2, 14, 6, 30, 5, 42));

@@ -3,7 +3,7 @@
  * can show it after a restart. Only the last one is kept: a new record replaces the old.
  * Storing, reading and forgetting never fail towards their callers.
  */
-import { borraClave, escribeJson, esObjeto, leeJson } from '../almacenJson';
+import { borraClave, escribeJson, esObjeto, leeJson } from '@/movil/nucleo/almacen/almacenJson';
 
 /** The stored crash. */
 export interface RegistroFallo {

@@ -6,7 +6,7 @@
  */
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 import Svg, { Circle, Ellipse, Line, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
-import type { Tema } from '../tema';
+import type { Tema } from '@/movil/nucleo/tema';
 import { ENCUADRES, JUNCOS, LUCES, NUBES, OLAS, RAYOS, escenaDe, esLuzSegunda, junco, ola, porEsquema, rayo, rejilla } from './geometria';
 import { usePrefijoIds } from './ids';
 

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
-import { escuchaSinMovimiento, leeSinMovimiento } from '../../plataforma/movimiento';
-import { conContexto } from '../pruebas/contextoPrueba';
-import { construyeTema } from '../tema';
+import { escuchaSinMovimiento, leeSinMovimiento } from '@/movil/plataforma/movimiento';
+import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
+import { construyeTema } from '@/movil/nucleo/tema';
 import { EscenaPaleta } from './EscenaPaleta';
 import { FondoAmbiental } from './FondoAmbiental';
 import { ProveedorScroll } from './ProveedorScroll';
 
-jest.mock('../../plataforma/movimiento', () => ({
+jest.mock('@/movil/plataforma/movimiento', () => ({
   leeSinMovimiento: jest.fn(),
   escuchaSinMovimiento: jest.fn(),
   useEsquemaDelSistema: () => null,

@@ -16,8 +16,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import Svg, { LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
-import { useApp } from '../contexto';
-import type { Tema } from '../tema';
+import { useApp } from '@/movil/nucleo/contexto';
+import type { Tema } from '@/movil/nucleo/tema';
 import { EscenaPaleta } from './EscenaPaleta';
 import {
   DIBUJO_SONDA,

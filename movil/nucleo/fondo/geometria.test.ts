@@ -1,4 +1,4 @@
-import { construyeTema } from '../tema';
+import { construyeTema } from '@/movil/nucleo/tema';
 import { HALOS, capaCielo, capaEscena, capaSonda, escenaDe, junco, ola, porEsquema, rejilla } from './geometria';
 
 describe('layer transforms', () => {

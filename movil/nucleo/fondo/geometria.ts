@@ -3,7 +3,7 @@
  * drawings and the layer transforms. Lengths are view-box units of each drawing, or layout
  * units for the transforms; fractions are of the layer's width and height.
  */
-import type { Esquema } from '../tema';
+import type { Esquema } from '@/movil/nucleo/tema';
 
 /** One halo of the sky: centre and radius as fractions of the layer, colour field, centre opacity. */
 export interface Halo {

@@ -3,7 +3,7 @@
  * then its setting, kept current by its change notifications while the component lives.
  */
 import { useEffect, useState } from 'react';
-import { escuchaSinMovimiento, leeSinMovimiento } from '../../plataforma/movimiento';
+import { escuchaSinMovimiento, leeSinMovimiento } from '@/movil/plataforma/movimiento';
 
 export function useSinMovimientoVivo(): boolean {
   const [sinMovimiento, fija] = useState(false);

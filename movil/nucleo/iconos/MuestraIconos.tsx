@@ -5,7 +5,7 @@
  * Builds its own themes, so it needs no app context.
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ORDEN_PALETAS, PALETAS, construyeTema, type Tema } from '../tema';
+import { ORDEN_PALETAS, PALETAS, construyeTema, type Tema } from '@/movil/nucleo/tema';
 import { Icono, TAMANO_ICONO } from './Icono';
 import { Latido } from './Latido';
 import { NOMBRES_ICONOS } from './trazos';

@@ -1,8 +1,8 @@
 /** `Aviso`: a notice box tinted by its level, with a bar of the level colour on its left edge. */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { alfa, legible, mezcla, type Tema } from '../tema';
-import { useApp } from '../contexto';
+import { alfa, legible, mezcla, type Tema } from '@/movil/nucleo/tema';
+import { useApp } from '@/movil/nucleo/contexto';
 import { KIT } from './medidas';
 
 export type NivelAviso = 'info' | 'ojo' | 'grave';

@@ -4,8 +4,8 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { alfa } from '../tema';
-import { useApp } from '../contexto';
+import { alfa } from '@/movil/nucleo/tema';
+import { useApp } from '@/movil/nucleo/contexto';
 import { fraccionBarra, largoAporte } from './calculos';
 import { KIT } from './medidas';
 

@@ -5,8 +5,8 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { alfa } from '../tema';
-import { useApp } from '../contexto';
+import { alfa } from '@/movil/nucleo/tema';
+import { useApp } from '@/movil/nucleo/contexto';
 import { KIT } from './medidas';
 
 export interface PropsBoton {

@@ -14,9 +14,9 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import { Icono } from '../iconos';
-import { alfa, legible, mezcla, textoSobre, type Tema } from '../tema';
-import { useApp } from '../contexto';
+import { Icono } from '@/movil/nucleo/iconos';
+import { alfa, legible, mezcla, textoSobre, type Tema } from '@/movil/nucleo/tema';
+import { useApp } from '@/movil/nucleo/contexto';
 import { alcanceVertical } from './calculos';
 import { KIT } from './medidas';
 import { useSinMovimiento } from './movimiento';

@@ -5,8 +5,8 @@
  * format numbers themselves.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { legible } from '../tema';
-import { useApp } from '../contexto';
+import { legible } from '@/movil/nucleo/tema';
+import { useApp } from '@/movil/nucleo/contexto';
 import { KIT } from './medidas';
 import { Rotulo } from './Rotulo';
 

@@ -7,8 +7,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { Icono } from '../iconos';
-import { useApp } from '../contexto';
+import { Icono } from '@/movil/nucleo/iconos';
+import { useApp } from '@/movil/nucleo/contexto';
 import { KIT } from './medidas';
 import { useSinMovimiento } from './movimiento';
 import { Rotulo } from './Rotulo';

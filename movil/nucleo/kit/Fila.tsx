@@ -1,7 +1,7 @@
 /** `Fila`: a key/value row with a hairline rule below. */
 import { StyleSheet, Text, View } from 'react-native';
-import { alfa } from '../tema';
-import { useApp } from '../contexto';
+import { alfa } from '@/movil/nucleo/tema';
+import { useApp } from '@/movil/nucleo/contexto';
 import { KIT } from './medidas';
 
 export interface PropsFila {

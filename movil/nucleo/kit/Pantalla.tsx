@@ -8,10 +8,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
-import { useT } from '../../idioma';
-import { useBarra } from '../barra';
-import { useApp } from '../contexto';
-import { FondoAmbiental, ProveedorScroll } from '../fondo';
+import { useT } from '@/movil/idioma';
+import { useBarra } from '@/movil/nucleo/barra';
+import { useApp } from '@/movil/nucleo/contexto';
+import { FondoAmbiental, ProveedorScroll } from '@/movil/nucleo/fondo';
 import { Boton } from './Boton';
 import { KIT } from './medidas';
 

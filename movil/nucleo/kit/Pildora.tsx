@@ -3,8 +3,8 @@
  * whose touch area grows toward the theme's touch size.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { alfa, legible, mezcla } from '../tema';
-import { useApp } from '../contexto';
+import { alfa, legible, mezcla } from '@/movil/nucleo/tema';
+import { useApp } from '@/movil/nucleo/contexto';
 import { alcanceVertical } from './calculos';
 import { KIT } from './medidas';
 

@@ -4,8 +4,8 @@
  * interface language.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { alfa, legible, mezcla, type Tema } from '../tema';
-import { useApp } from '../contexto';
+import { alfa, legible, mezcla, type Tema } from '@/movil/nucleo/tema';
+import { useApp } from '@/movil/nucleo/contexto';
 import { KIT } from './medidas';
 
 export interface PropsProcedencia {

@@ -1,8 +1,8 @@
 /** `Rotulo`: a one-line caption in capitals, kept legible on the background it sits on. */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { legible } from '../tema';
-import { useApp } from '../contexto';
+import { legible } from '@/movil/nucleo/tema';
+import { useApp } from '@/movil/nucleo/contexto';
 import { KIT } from './medidas';
 
 export interface PropsRotulo {

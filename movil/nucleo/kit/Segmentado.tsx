@@ -3,9 +3,9 @@
  * own: it shows `valor` and reports every press, the selected segment's included.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icono } from '../iconos';
-import { alfa, legible, mezcla, textoSobre } from '../tema';
-import { useApp } from '../contexto';
+import { Icono } from '@/movil/nucleo/iconos';
+import { alfa, legible, mezcla, textoSobre } from '@/movil/nucleo/tema';
+import { useApp } from '@/movil/nucleo/contexto';
 import { KIT } from './medidas';
 
 export interface OpcionSegmentado {

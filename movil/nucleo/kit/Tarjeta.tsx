@@ -9,9 +9,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
-import { alfa, type Tema } from '../tema';
-import { useApp } from '../contexto';
-import { useAnclaje, useArrastrable, type Anclable } from '../anclaje';
+import { alfa, type Tema } from '@/movil/nucleo/tema';
+import { useApp } from '@/movil/nucleo/contexto';
+import { useAnclaje, useArrastrable, type Anclable } from '@/movil/nucleo/anclaje';
 import { KIT } from './medidas';
 
 export interface PropsTarjeta {

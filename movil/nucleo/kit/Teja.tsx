@@ -5,9 +5,9 @@
  */
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Icono } from '../iconos';
-import { alfa, legible, mezcla } from '../tema';
-import { useApp } from '../contexto';
+import { Icono } from '@/movil/nucleo/iconos';
+import { alfa, legible, mezcla } from '@/movil/nucleo/tema';
+import { useApp } from '@/movil/nucleo/contexto';
 import { Cifra } from './Cifra';
 import { KIT } from './medidas';
 import { Rotulo } from './Rotulo';

@@ -1,8 +1,8 @@
 /** The kit's text styles: the heading `Titulo`, the body text `Parrafo` and the soft loading line `Cargando`. */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { useT } from '../../idioma';
-import { useApp } from '../contexto';
+import { useT } from '@/movil/idioma';
+import { useApp } from '@/movil/nucleo/contexto';
 import { KIT } from './medidas';
 
 export interface PropsTitulo {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet, Text } from 'react-native';
-import { useScrollY } from '../fondo';
-import { alfa, contraste, mezcla } from '../tema';
+import { useScrollY } from '@/movil/nucleo/fondo';
+import { alfa, contraste, mezcla } from '@/movil/nucleo/tema';
 import { Aviso } from './Aviso';
 import { Barra, BarraAporte } from './Barra';
 import { Boton } from './Boton';

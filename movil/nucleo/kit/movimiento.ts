@@ -6,7 +6,7 @@
  * the flag unset, so the next mount asks again.
  */
 import { useEffect, useState } from 'react';
-import { leeSinMovimiento } from '../../plataforma/movimiento';
+import { leeSinMovimiento } from '@/movil/plataforma/movimiento';
 
 let bandera: boolean | null = null;
 

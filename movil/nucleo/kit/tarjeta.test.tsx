@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { getAnimatedStyle, ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { CLAVE_ANCLADOS, idGestoArrastre, useAnclaje, type Anclable } from '../anclaje';
-import { alfa, type Tema } from '../tema';
+import { CLAVE_ANCLADOS, idGestoArrastre, useAnclaje, type Anclable } from '@/movil/nucleo/anclaje';
+import { alfa, type Tema } from '@/movil/nucleo/tema';
 import { Tarjeta } from './Tarjeta';
 import { monta } from './pruebas/monta';
 

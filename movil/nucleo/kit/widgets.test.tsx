@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { getAnimatedStyle, ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
-import { leeSinMovimiento } from '../../plataforma/movimiento';
-import { contraste, legible, mezcla } from '../tema';
+import { leeSinMovimiento } from '@/movil/plataforma/movimiento';
+import { contraste, legible, mezcla } from '@/movil/nucleo/tema';
 import { Chip } from './Chip';
 import { Cifra } from './Cifra';
 import { Desplegable } from './Desplegable';
@@ -12,7 +12,7 @@ import { Parrafo } from './Textos';
 import { monta } from './pruebas/monta';
 import { plano } from './pruebas/estilo';
 
-jest.mock('../../plataforma/movimiento', () => ({
+jest.mock('@/movil/plataforma/movimiento', () => ({
   leeSinMovimiento: jest.fn(),
   escuchaSinMovimiento: jest.fn(() => () => undefined),
   useEsquemaDelSistema: () => 'claro',

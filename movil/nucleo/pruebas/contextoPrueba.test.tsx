@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { useT } from '../../idioma';
-import { useApp } from '../contexto';
+import { useT } from '@/movil/idioma';
+import { useApp } from '@/movil/nucleo/contexto';
 import { conContexto, valorDePrueba } from './contextoPrueba';
 
 function Lector() {

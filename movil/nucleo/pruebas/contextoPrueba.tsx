@@ -4,12 +4,12 @@
  * or network. Actions are no-ops unless the test passes its own.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { ESPECIES, nombreEspecie, sitioNombres } from '../../../dominio';
-import { cobertura, ProveedorIdioma } from '../../idioma';
-import { ContextoAppReact } from '../contexto/useApp';
-import type { ContextoApp } from '../contexto/tipos';
-import { construyeEntrada } from '../entrada';
-import { construyeTema } from '../tema';
+import { ESPECIES, nombreEspecie, sitioNombres } from '@/dominio';
+import { cobertura, ProveedorIdioma } from '@/movil/idioma';
+import { ContextoAppReact } from '@/movil/nucleo/contexto/useApp';
+import type { ContextoApp } from '@/movil/nucleo/contexto/tipos';
+import { construyeEntrada } from '@/movil/nucleo/contexto/entrada';
+import { construyeTema } from '@/movil/nucleo/tema';
 
 export { ContextoAppReact };
 

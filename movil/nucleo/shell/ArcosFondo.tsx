@@ -6,8 +6,8 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import type { Tema } from '../tema';
-import { alfa } from '../tema';
+import type { Tema } from '@/movil/nucleo/tema';
+import { alfa } from '@/movil/nucleo/tema';
 import { ARCOS, SHELL, trazoArco } from './medidas';
 
 export interface PropsArcosFondo {

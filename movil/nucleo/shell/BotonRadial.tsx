@@ -8,11 +8,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import Svg, { Line } from 'react-native-svg';
-import { useT } from '../../idioma';
-import { useAnclaje } from '../anclaje';
-import { ladoBoton } from '../barra';
-import { useApp } from '../contexto';
-import { alfa } from '../tema';
+import { useT } from '@/movil/idioma';
+import { useAnclaje } from '@/movil/nucleo/anclaje';
+import { ladoBoton } from '@/movil/nucleo/barra';
+import { useApp } from '@/movil/nucleo/contexto';
+import { alfa } from '@/movil/nucleo/tema';
 import { SHELL } from './medidas';
 
 export interface PropsBotonRadial {

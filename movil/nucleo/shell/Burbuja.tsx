@@ -7,10 +7,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
-import { useT, type FuncionT } from '../../idioma';
-import { useApp } from '../contexto';
-import { Icono } from '../iconos';
-import { alfa } from '../tema';
+import { useT, type FuncionT } from '@/movil/idioma';
+import { useApp } from '@/movil/nucleo/contexto';
+import { Icono } from '@/movil/nucleo/iconos';
+import { alfa } from '@/movil/nucleo/tema';
 import type { Destino } from './destinos';
 import { SHELL } from './medidas';
 

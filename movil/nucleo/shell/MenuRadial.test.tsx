@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { CLAVE_ANCLADOS, type Anclable } from '../anclaje';
-import { monta } from '../kit/pruebas/monta';
+import { CLAVE_ANCLADOS, type Anclable } from '@/movil/nucleo/anclaje';
+import { monta } from '@/movil/nucleo/kit/pruebas/monta';
 import { MenuRadial, PISTA_ANCLAR } from './MenuRadial';
 
 const mockEmpuja = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockEmpuja }) }));
-jest.mock('../../plataforma/movimiento', () => ({
+jest.mock('@/movil/plataforma/movimiento', () => ({
   leeSinMovimiento: jest.fn(async () => false),
   escuchaSinMovimiento: () => () => undefined,
   useEsquemaDelSistema: () => null,

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { ProveedorAnclaje } from '../anclaje';
-import { EnContexto, valorDePrueba } from '../pruebas/contextoPrueba';
+import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
+import { EnContexto, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { Menu } from './Menu';
 import { Navegacion, OCULTAS, cromoOscuro } from './Navegacion';
 
-jest.mock('../../plataforma/movimiento', () => ({
+jest.mock('@/movil/plataforma/movimiento', () => ({
   leeSinMovimiento: jest.fn(async () => false),
   escuchaSinMovimiento: () => () => undefined,
   useEsquemaDelSistema: () => null,

@@ -1,5 +1,5 @@
 /** The icon of a tab entry: the named icon in the tint the tab bar gives it, lifted while focused. */
-import { Icono } from '../iconos';
+import { Icono } from '@/movil/nucleo/iconos';
 import { SHELL } from './medidas';
 
 export interface PropsPestana {

@@ -1,8 +1,8 @@
 /**
  * The stand-in for a screen that is not built yet: it names the screen and says so.
  */
-import { useT, type ClaveTexto } from '../../idioma';
-import { Pantalla, Parrafo, Tarjeta, Titulo } from '../kit';
+import { useT, type ClaveTexto } from '@/movil/idioma';
+import { Pantalla, Parrafo, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 
 /** Fixed Spanish text of every stand-in screen. */
 export const AUN_NO_DISPONIBLE = 'Esta pantalla todavía no está disponible.';

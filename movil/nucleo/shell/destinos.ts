@@ -2,7 +2,7 @@
  * The entries of the radial menu: the twelve fixed destinations, the entries made from
  * the pinned cards and the overflow entry that leads to the all-screens page.
  */
-import type { ClaveTexto } from '../../idioma';
+import type { ClaveTexto } from '@/movil/idioma';
 
 /** One bubble of the radial menu. */
 export interface Destino {

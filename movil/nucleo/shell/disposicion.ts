@@ -3,7 +3,7 @@
  * at which point around the centre, how big, how wide its label is and when it opens.
  * Pure: recomputed on every drawing from the entries, the layer's size and the bar height.
  */
-import { angulo, cuerda, reparte, spanDe } from '../barra';
+import { angulo, cuerda, reparte, spanDe } from '@/movil/nucleo/barra';
 import { DESTINO_TODO, type Destino } from './destinos';
 
 /** One placed bubble. */

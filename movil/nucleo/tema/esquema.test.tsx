@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useEsquemaSistema } from './esquema';
 
 const mockEsquema = jest.fn<'claro' | 'oscuro' | null, []>();
-jest.mock('../../plataforma/movimiento', () => ({ useEsquemaDelSistema: () => mockEsquema() }));
+jest.mock('@/movil/plataforma/movimiento', () => ({ useEsquemaDelSistema: () => mockEsquema() }));
 
 describe('useEsquemaSistema', () => {
   it.each([

@@ -1,5 +1,5 @@
 /** The system colour scheme, for the app context's "automatico" theme preference. */
-import { useEsquemaDelSistema } from '../../plataforma/movimiento';
+import { useEsquemaDelSistema } from '@/movil/plataforma/movimiento';
 import type { Esquema } from './tipos';
 
 /** "claro" or "oscuro" as the system reports it ("claro" when it reports none); follows changes. */

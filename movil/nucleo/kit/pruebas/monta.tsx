@@ -1,9 +1,9 @@
 /** For the kit's component tests: a tree inside a test app context and the pins provider. */
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { ContextoApp } from '../../contexto';
-import { ProveedorAnclaje } from '../../anclaje';
-import { EnContexto, valorDePrueba } from '../../pruebas/contextoPrueba';
+import type { ContextoApp } from '@/movil/nucleo/contexto';
+import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
+import { EnContexto, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 
 /**
  * Renders `ui` in a test context built from `parcial`, inside `ProveedorAnclaje`, and

@@ -1,6 +1,0 @@
-/** The assistant (route asistente). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Asistente() {
-  return <Provisional clave="pantalla.asistente" />;
-}

@@ -1,6 +1,0 @@
-/** The catch diary (route diario). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Diario() {
-  return <Provisional clave="barra.diario" />;
-}

@@ -1,6 +1,0 @@
-/** The species guide (route especies). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Especies() {
-  return <Provisional clave="pantalla.especies" />;
-}

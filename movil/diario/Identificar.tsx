@@ -1,6 +1,0 @@
-/** The fish identification (route identificar). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Identificar() {
-  return <Provisional clave="pantalla.identificar" />;
-}

@@ -1,6 +1,0 @@
-/** The knots (route nudos). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Nudos() {
-  return <Provisional clave="pantalla.nudos" />;
-}

@@ -1,6 +1,0 @@
-/** The personal pattern (route patron). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Patron() {
-  return <Provisional clave="pantalla.patron" />;
-}

@@ -1,6 +1,0 @@
-/** The lure advice (route senuelos). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Senuelos() {
-  return <Provisional clave="pantalla.senuelos" />;
-}

@@ -1,6 +1,0 @@
-/** The home screen (route index). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Hoy() {
-  return <Provisional clave="barra.hoy" />;
-}

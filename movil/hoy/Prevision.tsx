@@ -1,6 +1,0 @@
-/** The seven-day forecast (route prevision). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Prevision() {
-  return <Provisional clave="barra.prevision" />;
-}

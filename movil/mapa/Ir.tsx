@@ -1,6 +1,0 @@
-/** Go to a spot (route ir). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Ir() {
-  return <Provisional clave="pantalla.ir" />;
-}

@@ -1,6 +1,0 @@
-/** The map (route mapa). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function MapaPantalla() {
-  return <Provisional clave="barra.mapa" />;
-}

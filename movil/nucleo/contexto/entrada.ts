@@ -1,0 +1,122 @@
+/**
+ * The engine input for the present hour at the present place, with the origin of every
+ * value. Pure apart from the one clock reading the caller passes in (`ahoraMs`).
+ */
+import { aEntradaMotor, CAMPOS_TIEMPO, condicionDeHora, type AguaEstimada, type CamposTiempo, type Condiciones, type Zona } from '@/movil/nucleo/datos/servicios';
+import type { Punto, TendenciaPresion } from './ubicacion';
+
+/** Where a value of the engine input came from. */
+export type Origen = 'medido' | 'modelo' | 'estimado' | 'calculado';
+
+/** Input key → origin, in the order keys were first entered. */
+export type ProcedenciaEntrada = Map<string, Origen>;
+
+/** What the builder reads of a tide day. */
+export interface MareaParaEntrada {
+  horas: readonly { corriente_rel: number }[];
+  coeficiente: number | null;
+}
+
+/** The engine input as the frame builds it; absent values are missing keys, never null. */
+export interface EntradaFrame extends CamposTiempo {
+  agua: 'dulce' | 'salada';
+  lat: number;
+  lon: number;
+  desplazamiento_h: number;
+  anio: number;
+  mes: number;
+  dia: number;
+  hora: number;
+  especie?: string;
+  marea_horas?: number[];
+  marea_velocidad?: number;
+  marea_coeficiente?: number;
+}
+
+export interface EstadoParaEntrada {
+  agua: 'dulce' | 'salada';
+  especie: string | null;
+  posicion: Pick<Punto, 'lat' | 'lon'>;
+  zona: Zona | null;
+  condiciones: Condiciones | null;
+  agua_estimada: AguaEstimada | null;
+  tendencia: TendenciaPresion | null;
+  marea: MareaParaEntrada | null;
+}
+
+/** Coefficient assumed on a coast with no tide station near. */
+export const COEFICIENTE_SIN_MAREA = 70;
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
+/** The place's UTC offset: the zone's (0 counts), else the conditions' place record's, else 0. */
+export function desplazamientoDe(zona: Zona | null, condiciones: Condiciones | null): number {
+  const z = zona?.desplazamiento_h;
+  if (typeof z === 'number' && Number.isFinite(z)) return z;
+  const c = condiciones?.lugar?.desplazamiento_h;
+  return typeof c === 'number' && Number.isFinite(c) ? c : 0;
+}
+
+/**
+ * The civil date and whole hour at the place: UTC `ahoraMs` shifted by the place's offset
+ * (hours). The hourly rows and the tide day are in the place's time, so the phone's own
+ * zone must not decide which hour is "now".
+ */
+export function fechaHoraLocal(ahoraMs: number, desplazamientoH: number): { anio: number; mes: number; dia: number; hora: number } {
+  const d = new Date(ahoraMs + desplazamientoH * 3_600_000);
+  return { anio: d.getUTCFullYear(), mes: d.getUTCMonth() + 1, dia: d.getUTCDate(), hora: d.getUTCHours() };
+}
+
+/** "YYYY-MM-DDTHH:00" of a local date and hour. */
+export function claveHora(f: { anio: number; mes: number; dia: number; hora: number }): string {
+  return `${f.anio}-${dos(f.mes)}-${dos(f.dia)}T${dos(f.hora)}:00`;
+}
+
+/** Builds the engine input and its provenance. Never fails; no side effects. */
+export function construyeEntrada(s: EstadoParaEntrada, ahoraMs: number): { entrada: EntradaFrame; procedencia: ProcedenciaEntrada } {
+  const desplazamiento_h = desplazamientoDe(s.zona, s.condiciones);
+  const f = fechaHoraLocal(ahoraMs, desplazamiento_h);
+  const entrada: EntradaFrame = { agua: s.agua, lat: s.posicion.lat, lon: s.posicion.lon, desplazamiento_h, ...f };
+  if (s.especie) entrada.especie = s.especie;
+  const procedencia: ProcedenciaEntrada = new Map([
+    ['sol', 'calculado'],
+    ['solunar', 'calculado'],
+  ]);
+
+  const filas = s.condiciones?.horas;
+  const fila = condicionDeHora(s.condiciones, claveHora(f)) ?? (Array.isArray(filas) && filas.length ? filas[0] : null);
+  const tiempo = aEntradaMotor(fila);
+  for (const k of CAMPOS_TIEMPO) {
+    const v = tiempo[k];
+    if (v === undefined) continue;
+    entrada[k] = v;
+    procedencia.set(k, 'modelo');
+  }
+
+  const medida = s.tendencia?.hPa_3h;
+  if (typeof medida === 'number' && Number.isFinite(medida)) {
+    entrada.presion_tendencia_3h = medida;
+    procedencia.set('presion_tendencia_3h', 'medido');
+  }
+
+  // The air-based estimate is for fresh water only; it must never stand in for the sea.
+  const estimada = s.agua_estimada?.valor_c;
+  if (s.agua === 'dulce' && entrada.temp_agua_c === undefined && typeof estimada === 'number' && Number.isFinite(estimada)) {
+    entrada.temp_agua_c = estimada;
+    procedencia.set('temp_agua_c', 'estimado');
+  }
+
+  if (s.agua === 'salada') {
+    const horas = s.marea?.horas;
+    if (s.marea && Array.isArray(horas) && horas.length > 0) {
+      entrada.marea_horas = horas.map((h) => h.corriente_rel);
+      entrada.marea_velocidad = horas[Math.min(horas.length - 1, Math.min(23, f.hora))].corriente_rel;
+      if (typeof s.marea.coeficiente === 'number' && Number.isFinite(s.marea.coeficiente)) entrada.marea_coeficiente = s.marea.coeficiente;
+      procedencia.set('marea_velocidad', 'calculado');
+      procedencia.set('marea_coeficiente', 'calculado');
+    } else {
+      entrada.marea_coeficiente = COEFICIENTE_SIN_MAREA;
+    }
+  }
+  return { entrada, procedencia };
+}

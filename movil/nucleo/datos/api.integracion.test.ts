@@ -1,0 +1,69 @@
+/**
+ * The data client against the real local service, with each injected fault: it never throws,
+ * and ends in the envelope, the stored fallback or the error sentence.
+ */
+import { serve, type ServerType } from '@hono/node-server';
+import { creaApp } from '@/servicio/app';
+import { abreBase } from '@/servicio/base';
+import { _reinicia, fijaUrlApi } from './api';
+import { condiciones, zona } from './servicios';
+
+let servidor: ServerType;
+let base = '';
+
+beforeAll(async () => {
+  const app = creaApp({ base: abreBase(':memory:'), ahora: () => Date.now(), permiteFallos: true });
+  await new Promise<void>((ok) => {
+    servidor = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, (i) => {
+      base = `http://127.0.0.1:${i.port}`;
+      ok();
+    });
+  });
+});
+afterAll(() => servidor.close());
+beforeEach(async () => {
+  localStorage.clear();
+  _reinicia();
+  await fijaUrlApi(base);
+  await fetch(`${base}/_pruebas/fallos`, { method: 'DELETE' });
+});
+
+const falla = (f: Record<string, unknown>) => fetch(`${base}/_pruebas/fallos`, { method: 'POST', body: JSON.stringify(f), headers: { 'content-type': 'application/json' } });
+
+describe('cliente de datos contra el servicio local', () => {
+  it('responde con datos y los guarda', async () => {
+    const r = await zona(-39.28, -72.23);
+    expect(r.error).toBeNull();
+    expect(r.datos?.pais).toBe('CL');
+  });
+
+  it.each([
+    ['estado 503', { ruta: '/v1/zona', estado: 503, cuerpo: 'mantenimiento' }, 'El servidor respondió 503. mantenimiento'],
+    ['cuerpo que no es JSON', { ruta: '/v1/zona', cuerpo: '<html>' }, 'El servidor respondió 200 con datos ilegibles. Se muestran datos guardados.'],
+  ])('%s: da la copia guardada con la frase', async (_n, fallo, frase) => {
+    const buena = await zona(-39.28, -72.23);
+    await falla(fallo);
+    const r = await zona(-39.28, -72.23);
+    expect(r).toEqual({ datos: buena.datos, error: frase, deCache: true });
+  });
+
+  it('un 400 del servicio llega como error sin copia', async () => {
+    const r = await condiciones(-39.28, -72.23, 400);
+    expect(r.datos).toBeNull();
+    expect(r.error).toBe('El servidor respondió 400. {"detail":"El parámetro dias debe estar entre 1 y 16."}');
+  });
+
+  it('sin servicio: sin conexión', async () => {
+    await fijaUrlApi('http://127.0.0.1:9');
+    expect(await zona(1, 2)).toEqual({ datos: null, error: 'Sin conexión con el servidor. El plan del día se sigue calculando en el teléfono.', deCache: false });
+  });
+
+  it('un retardo de más de 12 s aborta: el servidor no responde', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], advanceTimers: false });
+    await falla({ ruta: '/v1/zona', retardo_ms: 13_000 });
+    const p = zona(-39.28, -72.23);
+    await jest.advanceTimersByTimeAsync(12_001);
+    expect((await p).error).toBe('El servidor no responde. El plan del día se sigue calculando en el teléfono.');
+    jest.useRealTimers();
+  });
+});

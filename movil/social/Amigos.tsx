@@ -1,6 +1,0 @@
-/** The friends (route amigos). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Amigos() {
-  return <Provisional clave="pantalla.amigos" />;
-}

@@ -1,6 +1,0 @@
-/** The channel list (route chat). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Chat() {
-  return <Provisional clave="pantalla.chat" />;
-}

@@ -1,6 +1,0 @@
-/** The profile (route perfil). Stand-in until the screen is built. */
-import { Provisional } from '../nucleo/shell/Provisional';
-
-export function Perfil() {
-  return <Provisional clave="pantalla.perfil" />;
-}
