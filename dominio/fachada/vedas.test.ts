@@ -1,5 +1,5 @@
 import { congela } from '../comun';
-import { Vedas } from '../vedas';
+import { Vedas, VEDAS_DOC } from '../vedas';
 import { fechaVeda, frescuraVedas, repartoVedas, veda, VEDAS, VERSION_VEDAS } from './vedas';
 import { REGIONES } from './regiones';
 
@@ -12,7 +12,7 @@ const SANTIAGO = { lat: -33.45, lon: -70.66 };
 
 describe('closed-season family', () => {
   it('hands out the loaded document itself and its version', () => {
-    expect(VEDAS).toBe(VEDAS);
+    expect(VEDAS).toBe(VEDAS_DOC);
     expect(VERSION_VEDAS).toBe('1.1.0');
     expect(VERSION_VEDAS).toBe(VEDAS.version);
   });

@@ -77,15 +77,16 @@ describe('regionDe', () => {
 describe('the constants of the regions family', () => {
   it('version, size and metadata come from the document', () => {
     expect(VERSION_REGIONES).toBe('1.0.0');
-    expect(tamanoRegiones()).toEqual({ regiones: 16, anillos: expect.any(Number), puntos: REGIONES.puntos });
+    // Counted from the rings: 16 regions, 178 rings, 10 953 vertices in this release.
+    expect(tamanoRegiones()).toEqual({ regiones: 16, anillos: 178, puntos: 10953 });
     expect(REGIONES_META).toEqual({
-      fuente: REGIONES.fuente,
-      fuente_url: REGIONES.fuente_url,
-      licencia: REGIONES.licencia,
-      atribucion: REGIONES.atribucion,
-      error: REGIONES.error_medido,
+      fuente: 'Natural Earth · Admin-1 1:10m · Chile',
+      fuente_url: expect.stringMatching(/^https:\/\//),
+      licencia: 'Dominio público',
+      atribucion: expect.stringMatching(/^Made with Natural Earth\./),
+      error: { region_distinta_pct: 0.0275, sin_region_pct: 0.2075 },
     });
     expect(Object.keys(REGIONES_META)).toEqual(['fuente', 'fuente_url', 'licencia', 'atribucion', 'error']);
-    expect(REGIONES_META.error).toBe(REGIONES.error_medido);
+    expect(Object.isFrozen(REGIONES_META)).toBe(true);
   });
 });

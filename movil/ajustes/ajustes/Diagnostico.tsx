@@ -6,10 +6,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/movil/idioma';
 import { confirma } from '@/movil/plataforma/dialogo';
-import { useApp } from '@/movil/nucleo/contexto';
 import { olvidaFallo, ultimoFallo, type RegistroFallo } from '@/movil/nucleo/fallos';
 import { Aviso, Boton, Parrafo, Pildora, Tarjeta, Titulo } from '@/movil/nucleo/kit';
-import { alfa } from '@/movil/nucleo/tema';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { borraLoGuardado } from './borrado';
 import { AJUSTES } from './medidas';
 import { TEXTOS_AJUSTES as X } from './textos';
@@ -23,7 +22,7 @@ export function cuandoLocal(iso: string): string {
 }
 
 export function Diagnostico() {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const t = useT();
   const [fallo, fijaFallo] = useState<RegistroFallo | null>(null);
   const [borrado, fijaBorrado] = useState<{ fotos: boolean } | null>(null);

@@ -1,10 +1,9 @@
 /** The card of one purpose of the consent catalogue: its name, a switch, and what it shares in detail. */
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useT } from '@/movil/idioma';
-import { useApp } from '@/movil/nucleo/contexto';
 import { Chip, Desplegable, Parrafo, Rotulo } from '@/movil/nucleo/kit';
 import type { FinConsentimiento } from '@/movil/nucleo/datos/servicios';
-import { alfa } from '@/movil/nucleo/tema';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { PRIVACIDAD as P } from './medidas';
 
 export interface PropsApartado {
@@ -15,7 +14,7 @@ export interface PropsApartado {
 
 /** A labelled text section inside a purpose card. */
 export function Apartado({ rotulo, texto, color }: PropsApartado) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   return (
     <View style={{ gap: P.apartado.hueco }}>
       <Rotulo color={color}>{rotulo}</Rotulo>
@@ -31,7 +30,7 @@ export interface PropsFichaFin {
 }
 
 export function FichaFin({ fin, dado, alCambiar }: PropsFichaFin) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const t = useT();
   const F = P.ficha;
   return (

@@ -7,7 +7,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/movil/idioma';
-import { useApp } from '@/movil/nucleo/contexto';
 import { Anillo } from '@/movil/nucleo/kit/graficos';
 import { Icono } from '@/movil/nucleo/iconos';
 import { Aviso, Cargando, Pantalla, Parrafo, Pildora, Rejilla, Rotulo, Tarjeta, Teja, Titulo } from '@/movil/nucleo/kit';
@@ -15,9 +14,10 @@ import { catalogoConsentimiento, type CatalogoConsentimiento } from '@/movil/nuc
 import { concedidos, formaCatalogo, guardaConsentimientos, leeConsentimientos, totalFines, type Consentimientos } from './consentimiento';
 import { FichaFin } from './FichaFin';
 import { PRIVACIDAD as P } from './medidas';
+import { useTema } from '@/movil/nucleo/tema';
 
 export function Privacidad() {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const t = useT();
   const [catalogo, fijaCatalogo] = useState<CatalogoConsentimiento | null>(null);
   const [elecciones, fijaElecciones] = useState<Consentimientos>({});

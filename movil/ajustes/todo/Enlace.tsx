@@ -1,10 +1,9 @@
 /** One row of the all-screens page: an icon square, a title over a detail; a tap opens its screen. */
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useApp } from '@/movil/nucleo/contexto';
 import { Icono } from '@/movil/nucleo/iconos';
 import { Parrafo, Titulo } from '@/movil/nucleo/kit';
-import { alfa } from '@/movil/nucleo/tema';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { TODO } from './medidas';
 
 export interface PropsEnlace {
@@ -19,7 +18,7 @@ export interface PropsEnlace {
 const E = TODO.enlace;
 
 export function Enlace({ titulo, detalle, icono, ruta, tono }: PropsEnlace) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const router = useRouter();
   const n = tema.rampa.length;
   const c = tema.rampa[((tono % n) + n) % n];

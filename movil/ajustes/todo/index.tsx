@@ -5,14 +5,14 @@
 import { StyleSheet, View } from 'react-native';
 import { useT } from '@/movil/idioma';
 import { useAnclaje } from '@/movil/nucleo/anclaje';
-import { useApp } from '@/movil/nucleo/contexto';
 import { Pantalla, Parrafo, Tarjeta } from '@/movil/nucleo/kit';
 import { Enlace } from './Enlace';
 import { GRUPOS, tonoAnclado, tonoFila } from './grupos';
 import { TODO } from './medidas';
+import { useTema } from '@/movil/nucleo/tema';
 
 export function Todo() {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const t = useT();
   const { anclados } = useAnclaje();
 

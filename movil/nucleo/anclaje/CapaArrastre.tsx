@@ -6,15 +6,14 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
-import { useApp } from '@/movil/nucleo/contexto';
 import { Icono } from '@/movil/nucleo/iconos';
-import { alfa } from '@/movil/nucleo/tema';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { CAPA, TEXTOS_ARRASTRE } from './medidas';
 import { useAnclaje } from './ProveedorAnclaje';
 
 export function CapaArrastre() {
   const { arrastrando, sobreDiana, _diana: d, x, y, vivo } = useAnclaje();
-  const { tema } = useApp();
+  const { tema } = useTema();
 
   const circulo = useAnimatedStyle(() => ({ opacity: CAPA.opacidadCirculo * vivo.value }));
   const tarjeta = useAnimatedStyle(() => ({

@@ -17,7 +17,7 @@ import { Cargando, SinUbicacion, TEXTOS_ARRANQUE } from './arranque';
 import { construyeEntrada, desplazamientoDe } from './entrada';
 import type { RespuestaApi } from '@/movil/nucleo/datos/api';
 import { aguaEstimada, condiciones, zona, type AguaEstimada } from '@/movil/nucleo/datos/servicios';
-import { construyeTema, useEsquemaSistema, type IdPaleta, type ModoCampo } from '@/movil/nucleo/tema';
+import { construyeTema, ProveedorTema, useEsquemaSistema, type ContextoTema, type IdPaleta, type ModoCampo } from '@/movil/nucleo/tema';
 import { barometroDisponible, escuchaBarometro, guardaAMano, tendenciaMedida, ubicacion } from './ubicacion';
 import {
   desplazamientoConocido,
@@ -225,6 +225,11 @@ export function Proveedor({ children }: { children?: ReactNode }) {
     if (id !== undefined) despacha({ tipo: 'especieRespaldo', valor: id });
   }, [especiesDisponibles, especie, elegida, vedas]);
 
+  const valorTema = useMemo<ContextoTema>(
+    () => ({ tema, preferencia, modo, paleta, cambiaPreferencia, cambiaModo, cambiaPaleta }),
+    [tema, preferencia, modo, paleta, cambiaPreferencia, cambiaModo, cambiaPaleta],
+  );
+
   const valor = useMemo<ContextoApp | null>(
     () =>
       !punto || !construida
@@ -310,9 +315,11 @@ export function Proveedor({ children }: { children?: ReactNode }) {
 
   if (valor) {
     return (
-      <ContextoAppReact.Provider value={valor}>
-        <ProveedorIdioma idioma={idioma}>{children}</ProveedorIdioma>
-      </ContextoAppReact.Provider>
+      <ProveedorTema valor={valorTema}>
+        <ContextoAppReact.Provider value={valor}>
+          <ProveedorIdioma idioma={idioma}>{children}</ProveedorIdioma>
+        </ContextoAppReact.Provider>
+      </ProveedorTema>
     );
   }
   if (estado.cargandoUbicacion) return <Cargando texto={TEXTOS_ARRANQUE.buscando} />;

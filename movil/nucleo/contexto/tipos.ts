@@ -7,11 +7,10 @@ import type { Especie, FrescuraVedas, MareaDia, RepartoVedas, TipoAgua, Veda } f
 import type { CoberturaTraduccion, IdiomaId } from '@/movil/idioma';
 import type { EntradaFrame, ProcedenciaEntrada } from './entrada';
 import type { AguaEstimada, Condiciones, Zona } from '@/movil/nucleo/datos/servicios';
-import type { IdPaleta, ModoCampo, Tema } from '@/movil/nucleo/tema';
+import type { IdPaleta, ModoCampo, PreferenciaTema, Tema } from '@/movil/nucleo/tema';
 import type { Punto, TendenciaPresion } from './ubicacion';
 
-/** The angler's scheme preference; "automatico" follows the phone. */
-export type PreferenciaTema = 'claro' | 'oscuro' | 'automatico';
+export type { PreferenciaTema };
 
 export interface ContextoApp {
   /** Tide of the local day at the nearest station; salt water only, null without one. */

@@ -7,14 +7,21 @@
  * failed), so it serves what the kit needs when nobody else does: the theme of the default
  * palette in the system's scheme, and a pins context. Its texts are then Spanish.
  */
-import { useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/movil/idioma';
 import { ProveedorAnclaje, useAnclajeSiHay } from '@/movil/nucleo/anclaje';
-import { useApp, type ContextoApp } from '@/movil/nucleo/contexto';
-import { ContextoAppReact } from '@/movil/nucleo/contexto/useApp';
 import { Boton, Pantalla, Parrafo, Tarjeta, Titulo } from '@/movil/nucleo/kit';
-import { PALETA_POR_DEFECTO, construyeTema, useEsquemaSistema, type Tema } from '@/movil/nucleo/tema';
+import {
+  PALETA_POR_DEFECTO,
+  ProveedorTema,
+  construyeTema,
+  useEsquemaSistema,
+  useTema,
+  useTemaSiHay,
+  type ContextoTema,
+  type Tema,
+} from '@/movil/nucleo/tema';
 import { MAX_PILA, guarda, mensajeDe, pilaDe } from './registro';
 
 export interface PropsPantallaFallo {
@@ -46,7 +53,7 @@ export function PantallaFallo({ error, retry }: PropsPantallaFallo) {
 }
 
 function Contenido({ error, retry }: PropsPantallaFallo) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const t = useT();
   const pila = pilaDe(error).slice(0, MAX_PILA);
   return (
@@ -69,23 +76,21 @@ function Contenido({ error, retry }: PropsPantallaFallo) {
   );
 }
 
-/**
- * A context value that carries only the theme. The kit reads nothing else from the app
- * context, and this value is served only to the error screen's own kit parts.
- */
-function contextoSoloTema(tema: Tema): ContextoApp {
-  return { tema } as unknown as ContextoApp;
+/** The theme scope of the error screen where no provider above serves one: the default look. */
+function temaDeRespaldo(tema: Tema): ContextoTema {
+  const nada = () => undefined;
+  return { tema, preferencia: 'automatico', modo: 'normal', paleta: PALETA_POR_DEFECTO, cambiaPreferencia: nada, cambiaModo: nada, cambiaPaleta: nada };
 }
 
 /** Serves a theme and a pins context to its children where no provider above does. */
 function MarcoDeRespaldo({ children }: { children: ReactNode }) {
-  const app = useContext(ContextoAppReact);
+  const hay = useTemaSiHay();
   const anclaje = useAnclajeSiHay();
   const esquema = useEsquemaSistema();
-  const respaldo = useMemo(() => contextoSoloTema(construyeTema(esquema, 'normal', PALETA_POR_DEFECTO)), [esquema]);
+  const respaldo = useMemo(() => temaDeRespaldo(construyeTema(esquema, 'normal', PALETA_POR_DEFECTO)), [esquema]);
   let r = children;
   if (!anclaje) r = <ProveedorAnclaje>{r}</ProveedorAnclaje>;
-  if (!app) r = <ContextoAppReact.Provider value={respaldo}>{r}</ContextoAppReact.Provider>;
+  if (!hay) r = <ProveedorTema valor={respaldo}>{r}</ProveedorTema>;
   return <>{r}</>;
 }
 

@@ -16,8 +16,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import Svg, { LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
-import { useApp } from '@/movil/nucleo/contexto';
-import type { Tema } from '@/movil/nucleo/tema';
+import { type Tema, useTema } from '@/movil/nucleo/tema';
 import { EscenaPaleta } from './EscenaPaleta';
 import {
   DIBUJO_SONDA,
@@ -36,7 +35,7 @@ import { useScrollY } from './ProveedorScroll';
 import { useSinMovimientoVivo } from './sinMovimiento';
 
 export function FondoAmbiental() {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const sinMovimiento = useSinMovimientoVivo();
   const fuera = useSharedValue(0);
   const y = useScrollY() ?? fuera;

@@ -1,8 +1,7 @@
 /** `Aviso`: a notice box tinted by its level, with a bar of the level colour on its left edge. */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { alfa, legible, mezcla, type Tema } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, legible, mezcla, type Tema, useTema } from '@/movil/nucleo/tema';
 import { KIT } from './medidas';
 
 export type NivelAviso = 'info' | 'ojo' | 'grave';
@@ -19,7 +18,7 @@ export function colorNivel(tema: Tema, nivel: string | undefined): string {
 }
 
 export function Aviso({ children, nivel = 'info' }: PropsAviso) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const c = colorNivel(tema, nivel);
   const tamano = tema.texto - KIT.aviso.menos;
   return (

@@ -4,8 +4,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { alfa } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { fraccionBarra, largoAporte } from './calculos';
 import { KIT } from './medidas';
 
@@ -21,7 +20,7 @@ export interface PropsBarra {
 }
 
 export function Barra({ valor, max = 1, color, alto = KIT.barra.alto, testID }: PropsBarra) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const pct = fraccionBarra(valor, max);
   const redondo = { height: alto, borderRadius: alto / 2 };
   return (
@@ -48,7 +47,7 @@ export interface PropsBarraAporte {
 }
 
 export function BarraAporte({ aporte, maximo, testID }: PropsBarraAporte) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const largo = largoAporte(aporte, maximo, KIT.aporte.minimoMaximo);
   const negativo = aporte < 0;
   return (

@@ -5,8 +5,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { alfa } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { KIT } from './medidas';
 
 export interface PropsBoton {
@@ -18,7 +17,7 @@ export interface PropsBoton {
 }
 
 export function Boton({ titulo, onPress, fantasma = false, testID }: PropsBoton) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   return (
     <Pressable
       accessibilityRole="button"

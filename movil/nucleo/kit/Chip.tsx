@@ -15,8 +15,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { Icono } from '@/movil/nucleo/iconos';
-import { alfa, legible, mezcla, textoSobre, type Tema } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, legible, mezcla, textoSobre, type Tema, useTema } from '@/movil/nucleo/tema';
 import { alcanceVertical } from './calculos';
 import { KIT } from './medidas';
 import { useSinMovimiento } from './movimiento';
@@ -78,7 +77,7 @@ function Punto({ color }: { color: string }) {
 }
 
 export function Chip({ texto, color, icono, tono, onPress, latido = false, testID }: PropsChip) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const a = aspectoChip(tema, color ?? tema.acento, tono);
   const forma = [
     estilos.chip,

@@ -5,8 +5,7 @@
  * format numbers themselves.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { legible } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { legible, useTema } from '@/movil/nucleo/tema';
 import { KIT } from './medidas';
 import { Rotulo } from './Rotulo';
 
@@ -34,7 +33,7 @@ export function contrasteCifra(tamano: number): number {
 }
 
 export function Cifra({ valor, unidad, rotulo, color, tamano = KIT.cifra.tamano, nota, alinear = 'inicio', fondo }: PropsCifra) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const bajo = fondo ?? tema.superficie;
   return (
     <View style={[estilos.columna, { alignItems: alinear === 'centro' ? 'center' : 'flex-start' }]}>

@@ -8,10 +8,10 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { Icono } from '@/movil/nucleo/iconos';
-import { useApp } from '@/movil/nucleo/contexto';
 import { KIT } from './medidas';
 import { useSinMovimiento } from './movimiento';
 import { Rotulo } from './Rotulo';
+import { useTema } from '@/movil/nucleo/tema';
 
 export interface PropsDesplegable {
   /** Caption of the header. */
@@ -39,7 +39,7 @@ export function etiquetaDesplegable(rotulo: string, resumen?: string): string {
 }
 
 export function Desplegable({ rotulo, resumen, color, icono, children, abiertoAlPrincipio = false, testID }: PropsDesplegable) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const sinMovimiento = useSinMovimiento();
   const [abierto, fijaAbierto] = useState(abiertoAlPrincipio);
   const fraccion = useSharedValue(abiertoAlPrincipio ? 1 : 0);

@@ -1,7 +1,6 @@
 /** `Fila`: a key/value row with a hairline rule below. */
 import { StyleSheet, Text, View } from 'react-native';
-import { alfa } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { KIT } from './medidas';
 
 export interface PropsFila {
@@ -14,7 +13,7 @@ export interface PropsFila {
 }
 
 export function Fila({ k, v, color }: PropsFila) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   return (
     <View style={[estilos.fila, { borderBottomColor: alfa(tema.borde2, 0.45) }]}>
       <Text style={[estilos.clave, { color: tema.tinta3, fontSize: tema.texto - KIT.fila.claveMenos }]}>{k}</Text>

@@ -10,10 +10,10 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useT } from '@/movil/idioma';
 import { useBarra } from '@/movil/nucleo/barra';
-import { useApp } from '@/movil/nucleo/contexto';
 import { FondoAmbiental, ProveedorScroll } from '@/movil/nucleo/fondo';
 import { Boton } from './Boton';
 import { KIT } from './medidas';
+import { useTema } from '@/movil/nucleo/tema';
 
 export interface PropsPantalla {
   /** The screen's blocks, top to bottom. */
@@ -26,7 +26,7 @@ export interface PropsPantalla {
 }
 
 export function Pantalla({ children, refrescando = false, alRefrescar, testID }: PropsPantalla) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const t = useT();
   const { reserva } = useBarra(tema.toque);
   const y = useSharedValue(0);

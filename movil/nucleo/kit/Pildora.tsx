@@ -3,8 +3,7 @@
  * whose touch area grows toward the theme's touch size.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { alfa, legible, mezcla } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, legible, mezcla, useTema } from '@/movil/nucleo/tema';
 import { alcanceVertical } from './calculos';
 import { KIT } from './medidas';
 
@@ -20,7 +19,7 @@ export interface PropsPildora {
 }
 
 export function Pildora({ texto, color, activa = false, onPress, testID }: PropsPildora) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const borde = activa ? tema.acento : (color ?? alfa(tema.borde2, 0.7));
   const fondo = activa ? alfa(tema.acento, 0.16) : alfa(tema.superficie2, 0.7);
   const tinta = activa

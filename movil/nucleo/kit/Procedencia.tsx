@@ -4,8 +4,7 @@
  * interface language.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { alfa, legible, mezcla, type Tema } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, legible, mezcla, type Tema, useTema } from '@/movil/nucleo/tema';
 import { KIT } from './medidas';
 
 export interface PropsProcedencia {
@@ -28,7 +27,7 @@ export function colorProcedencia(tema: Tema, tipo: string): string {
 }
 
 export function Procedencia({ tipo }: PropsProcedencia) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   if (!tipo) return null;
   const c = colorProcedencia(tema, tipo);
   return (

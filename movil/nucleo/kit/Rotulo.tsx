@@ -1,8 +1,7 @@
 /** `Rotulo`: a one-line caption in capitals, kept legible on the background it sits on. */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { legible } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { legible, useTema } from '@/movil/nucleo/tema';
 import { KIT } from './medidas';
 
 export interface PropsRotulo {
@@ -14,7 +13,7 @@ export interface PropsRotulo {
 }
 
 export function Rotulo({ children, color, fondo }: PropsRotulo) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   return (
     <Text
       numberOfLines={1}

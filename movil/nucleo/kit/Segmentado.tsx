@@ -4,8 +4,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icono } from '@/movil/nucleo/iconos';
-import { alfa, legible, mezcla, textoSobre } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, legible, mezcla, textoSobre, useTema } from '@/movil/nucleo/tema';
 import { KIT } from './medidas';
 
 export interface OpcionSegmentado {
@@ -26,7 +25,7 @@ export interface PropsSegmentado {
 }
 
 export function Segmentado({ opciones, valor, alCambiar, testID }: PropsSegmentado) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const fondo = mezcla(tema.superficie3, 0.7, tema.superficie);
   const sobreAcento = textoSobre(tema.acento);
   const texto = legible(tema.tinta2, fondo, 4.5);

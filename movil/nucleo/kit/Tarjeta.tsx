@@ -9,8 +9,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
-import { alfa, type Tema } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, type Tema, useTema } from '@/movil/nucleo/tema';
 import { useAnclaje, useArrastrable, type Anclable } from '@/movil/nucleo/anclaje';
 import { KIT } from './medidas';
 
@@ -66,7 +65,7 @@ export function aspectoTarjeta(tema: Tema, destacada: boolean) {
 }
 
 export function Tarjeta({ titulo, accion, children, destacada = false, estilo, orden = 0, anclable, testID }: PropsTarjeta) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const { estaAnclado } = useAnclaje();
   const gesto = useArrastrable(anclable);
   const a = aspectoTarjeta(tema, destacada);

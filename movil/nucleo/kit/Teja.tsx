@@ -6,8 +6,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icono } from '@/movil/nucleo/iconos';
-import { alfa, legible, mezcla } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, legible, mezcla, useTema } from '@/movil/nucleo/tema';
 import { Cifra } from './Cifra';
 import { KIT } from './medidas';
 import { Rotulo } from './Rotulo';
@@ -35,7 +34,7 @@ export function etiquetaTeja(rotulo: string, valor: string | number, unidad?: st
 }
 
 export function Teja({ rotulo, valor, unidad, color, icono, nota, onPress, ancho, testID }: PropsTeja) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   // The tile's translucent fill over the base surface: the background of every text test.
   const fondo = mezcla(tema.superficie2, 0.55, tema.superficie);
   const tintaRotulo = legible(tema.tinta3, fondo, 4.5);

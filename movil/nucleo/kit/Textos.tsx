@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useT } from '@/movil/idioma';
-import { useApp } from '@/movil/nucleo/contexto';
 import { KIT } from './medidas';
+import { useTema } from '@/movil/nucleo/tema';
 
 export interface PropsTitulo {
   children?: ReactNode;
@@ -13,7 +13,7 @@ export interface PropsTitulo {
 
 /** A heading in the main ink, heavy and slightly tightened. */
 export function Titulo({ children, tamano = KIT.titulo.tamano }: PropsTitulo) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   return (
     <Text accessibilityRole="header" style={[estilos.titulo, { color: tema.tinta, fontSize: tamano }]}>
       {children}
@@ -31,7 +31,7 @@ export interface PropsParrafo {
 
 /** Body text in the secondary ink, line height 1.46 × the size. */
 export function Parrafo({ children, suave = false, tamano }: PropsParrafo) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const t = tamano ?? tema.texto - KIT.parrafo.menos;
   return (
     <Text

@@ -9,7 +9,7 @@ import { cobertura, ProveedorIdioma } from '@/movil/idioma';
 import { ContextoAppReact } from '@/movil/nucleo/contexto/useApp';
 import type { ContextoApp } from '@/movil/nucleo/contexto/tipos';
 import { construyeEntrada } from '@/movil/nucleo/contexto/entrada';
-import { construyeTema } from '@/movil/nucleo/tema';
+import { construyeTema, ProveedorTema } from '@/movil/nucleo/tema';
 
 export { ContextoAppReact };
 
@@ -94,10 +94,13 @@ export function valorDePrueba(parcial: Partial<ContextoApp> = {}): ContextoApp {
 /** Serves `valor` (default: `valorDePrueba()`) and its language to `children`. */
 export function EnContexto({ valor, children }: { valor?: ContextoApp; children?: ReactNode }) {
   const v = valor ?? valorDePrueba();
+  const { tema, preferencia, modo, paleta, cambiaPreferencia, cambiaModo, cambiaPaleta } = v;
   return (
-    <ContextoAppReact.Provider value={v}>
-      <ProveedorIdioma idioma={v.idioma}>{children}</ProveedorIdioma>
-    </ContextoAppReact.Provider>
+    <ProveedorTema valor={{ tema, preferencia, modo, paleta, cambiaPreferencia, cambiaModo, cambiaPaleta }}>
+      <ContextoAppReact.Provider value={v}>
+        <ProveedorIdioma idioma={v.idioma}>{children}</ProveedorIdioma>
+      </ContextoAppReact.Provider>
+    </ProveedorTema>
   );
 }
 

@@ -11,8 +11,7 @@ import Svg, { Line } from 'react-native-svg';
 import { useT } from '@/movil/idioma';
 import { useAnclaje } from '@/movil/nucleo/anclaje';
 import { ladoBoton } from '@/movil/nucleo/barra';
-import { useApp } from '@/movil/nucleo/contexto';
-import { alfa } from '@/movil/nucleo/tema';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { SHELL } from './medidas';
 
 export interface PropsBotonRadial {
@@ -23,7 +22,7 @@ export interface PropsBotonRadial {
 const B = SHELL.boton;
 
 export function BotonRadial({ abierto, alPulsar }: PropsBotonRadial) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const t = useT();
   const { _fijaDiana, arrastrando, sobreDiana } = useAnclaje();
   const w = ladoBoton(tema.toque);

@@ -8,9 +8,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
 import { useT, type FuncionT } from '@/movil/idioma';
-import { useApp } from '@/movil/nucleo/contexto';
 import { Icono } from '@/movil/nucleo/iconos';
-import { alfa } from '@/movil/nucleo/tema';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import type { Destino } from './destinos';
 import { SHELL } from './medidas';
 
@@ -45,7 +44,7 @@ export function etiquetaHablada(d: Destino, t: FuncionT, detalle?: string): stri
 }
 
 export function Burbuja({ d, x, y, tamano, etiqueta = U.etiqueta.porDefecto, retardo, abierto, sinMovimiento, onPress, onQuitar, detalle }: PropsBurbuja) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const t = useT();
   const c = tema.rampa[((d.tono % 6) + 6) % 6];
   const p = useSharedValue(0);

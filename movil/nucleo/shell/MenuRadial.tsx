@@ -12,8 +12,7 @@ import { useT } from '@/movil/idioma';
 import { leeSinMovimiento } from '@/movil/plataforma/movimiento';
 import { useAnclaje } from '@/movil/nucleo/anclaje';
 import { useBarra } from '@/movil/nucleo/barra';
-import { useApp } from '@/movil/nucleo/contexto';
-import { alfa } from '@/movil/nucleo/tema';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { ArcosFondo } from './ArcosFondo';
 import { Burbuja } from './Burbuja';
 import { entradasMenu } from './destinos';
@@ -31,7 +30,7 @@ export interface PropsMenuRadial {
 const M = SHELL.menu;
 
 export function MenuRadial({ visible, alCerrar }: PropsMenuRadial) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const t = useT();
   const { anclados, desancla } = useAnclaje();
   const { alto: altoBarra } = useBarra(tema.toque);

@@ -10,8 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT, type ClaveTexto, type FuncionT } from '@/movil/idioma';
 import { CapaArrastre } from '@/movil/nucleo/anclaje';
 import { useBarra, type MedidasBarra } from '@/movil/nucleo/barra';
-import { useApp } from '@/movil/nucleo/contexto';
-import { alfa, type Tema } from '@/movil/nucleo/tema';
+import { alfa, type Tema, useTema } from '@/movil/nucleo/tema';
 import { BotonRadial } from './BotonRadial';
 import { FalloDePrueba } from './FalloDePrueba';
 import { SHELL } from './medidas';
@@ -108,7 +107,7 @@ function titulo(t: FuncionT, clave: ClaveTexto | null): string {
 }
 
 export function Navegacion() {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const t = useT();
   const barra = useBarra(tema.toque);
   const [abierto, fijaAbierto] = useState(false);

@@ -26,3 +26,4 @@ export {
 export { luminancia, contraste, mezcla, legible, textoSobre, alfa, colorIndice } from './color';
 export { n1 } from './numeros';
 export { useEsquemaSistema } from './esquema';
+export { ProveedorTema, useTema, useTemaSiHay, type ContextoTema, type PreferenciaTema } from './contexto';

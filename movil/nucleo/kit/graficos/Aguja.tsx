@@ -4,8 +4,7 @@
  * is printed only when a caption is given.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { alfa } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { Rotulo } from '@/movil/nucleo/kit/Rotulo';
 import { dentroDeOptimo, posicionAguja, textoAguja } from './geometria';
 import { GRAFICOS } from './medidas';
@@ -26,7 +25,7 @@ export interface PropsAguja {
 const M = GRAFICOS.aguja;
 
 export function Aguja({ valor, min, max, optimo, unidad, rotulo, testID }: PropsAguja) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const hay = typeof valor === 'number' && !Number.isNaN(valor);
   const dentro = dentroDeOptimo(valor, optimo);
   const colorTexto = optimo ? (dentro ? tema.bien : tema.aviso) : tema.tinta;

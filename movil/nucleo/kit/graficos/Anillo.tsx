@@ -5,8 +5,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { alfa } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { arcoAnillo } from './geometria';
 import { GRAFICOS } from './medidas';
 
@@ -25,7 +24,7 @@ export interface PropsAnillo {
 }
 
 export function Anillo({ pct, tamano = GRAFICOS.anillo.tamano, grosor = GRAFICOS.anillo.grosor, color, children, testID }: PropsAnillo) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const { r, circunferencia, trazo } = arcoAnillo(pct, tamano, grosor);
   const c = tamano / 2;
   return (

@@ -3,8 +3,7 @@
  * index colour; at least a 3 % sliver shows for any index, none without one.
  */
 import { StyleSheet, View } from 'react-native';
-import { alfa, colorIndice } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, colorIndice, useTema } from '@/movil/nucleo/tema';
 import { rellenoIndice } from './geometria';
 import { GRAFICOS } from './medidas';
 
@@ -19,7 +18,7 @@ export interface PropsBarraIndice {
 }
 
 export function BarraIndice({ indice, alto = GRAFICOS.indice.alto, ancho, testID }: PropsBarraIndice) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const pct = rellenoIndice(indice);
   const forma = { height: alto, borderRadius: alto / 2 };
   return (

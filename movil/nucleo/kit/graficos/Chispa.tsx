@@ -6,9 +6,9 @@
 import { useId, useState, type ComponentType, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { useApp } from '@/movil/nucleo/contexto';
 import { trazaChispa } from './geometria';
 import { GRAFICOS } from './medidas';
+import { useTema } from '@/movil/nucleo/tema';
 
 export interface PropsChispa {
   /** Samples in order; null or a non-finite number leaves a gap. */
@@ -32,7 +32,7 @@ export interface PropsChispa {
 const Definiciones = Defs as unknown as ComponentType<{ children?: ReactNode }>;
 
 export function Chispa({ valores, alto = GRAFICOS.chispa.alto, color, maximo, minimo, indiceActual, relleno = true, testID }: PropsChispa) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   const [ancho, fijaAncho] = useState(0);
   const idGradiente = `chispa${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const tinta = color ?? tema.acento;

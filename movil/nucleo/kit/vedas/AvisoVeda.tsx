@@ -5,8 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 import type { Veda } from '@/dominio';
-import { legible, mezcla } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { legible, mezcla, useTema } from '@/movil/nucleo/tema';
 import { CajaTinte } from './CajaTinte';
 import { VEDAS_MEDIDAS } from './medidas';
 import { FRASE_DEVOLUCION, FRASE_VEDA, colorVeda, dado } from './textos';
@@ -20,7 +19,7 @@ export interface PropsAvisoVeda {
 }
 
 export function AvisoVeda({ veda, compacto = false, testID }: PropsAvisoVeda) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   if (!veda) return null;
   const cerrada = veda.estado === 'veda';
   const c = colorVeda(tema, veda.estado);

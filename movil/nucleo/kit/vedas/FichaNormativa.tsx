@@ -5,14 +5,13 @@
  * reminder that the information is a guide.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import type { Veda } from '@/dominio';
+import type { FrescuraVedas, Veda } from '@/dominio';
 import { useT } from '@/movil/idioma';
 import { abreEnlace, esEnlaceWeb } from '@/movil/plataforma/enlaces';
 import { Fila } from '@/movil/nucleo/kit/Fila';
 import { Pildora } from '@/movil/nucleo/kit/Pildora';
 import { Parrafo } from '@/movil/nucleo/kit/Textos';
-import { legible, mezcla } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { legible, mezcla, useTema } from '@/movil/nucleo/tema';
 import { CajaTinte } from './CajaTinte';
 import { VEDAS_MEDIDAS } from './medidas';
 import { FRASE_ORIENTATIVA, dado, filasNormativa, lineasFuente, textoDesfase } from './textos';
@@ -20,13 +19,15 @@ import { FRASE_ORIENTATIVA, dado, filasNormativa, lineasFuente, textoDesfase } f
 export interface PropsFichaNormativa {
   /** The status to show; nothing is drawn without one. */
   veda?: Veda | null;
+  /** Whether the country's published seasons are current (the app context's `frescuraVedas`); a stale one adds its notice. */
+  frescura?: FrescuraVedas | null;
   testID?: string;
 }
 
 const M = VEDAS_MEDIDAS.ficha;
 
-export function FichaNormativa({ veda, testID }: PropsFichaNormativa) {
-  const { tema, frescuraVedas } = useApp();
+export function FichaNormativa({ veda, frescura, testID }: PropsFichaNormativa) {
+  const { tema } = useTema();
   const t = useT();
   if (!veda) return null;
   const sinDatos = veda.estado === 'sin_datos';
@@ -57,9 +58,9 @@ export function FichaNormativa({ veda, testID }: PropsFichaNormativa) {
           {veda.aviso}
         </Parrafo>
       ) : null}
-      {frescuraVedas && frescuraVedas.fresco === false ? (
+      {frescura && frescura.fresco === false ? (
         <CajaTinte testID="ficha-desfase" color={tema.critico} opacidad={0.1}>
-          <Text style={enCaja(tema.critico)}>{textoDesfase(frescuraVedas.motivo)}</Text>
+          <Text style={enCaja(tema.critico)}>{textoDesfase(frescura.motivo)}</Text>
         </CajaTinte>
       ) : null}
       {fuentes.length > 0 || enlace ? (

@@ -5,8 +5,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { EstadoVeda } from '@/dominio';
 import { Pildora } from '@/movil/nucleo/kit/Pildora';
-import { alfa, legible, mezcla } from '@/movil/nucleo/tema';
-import { useApp } from '@/movil/nucleo/contexto';
+import { alfa, legible, mezcla, useTema } from '@/movil/nucleo/tema';
 import { VEDAS_MEDIDAS } from './medidas';
 import { colorVeda, textoSello } from './textos';
 
@@ -17,7 +16,7 @@ export interface PropsSelloVeda {
 }
 
 export function SelloVeda({ estado, testID }: PropsSelloVeda) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   if (!estado) return null;
   const c = colorVeda(tema, estado);
   return (
@@ -47,7 +46,7 @@ export interface PropsPildoraEspecie {
 }
 
 export function PildoraEspecie({ nombre, estado, activa, onPress, testID }: PropsPildoraEspecie) {
-  const { tema } = useApp();
+  const { tema } = useTema();
   return (
     <Pildora
       texto={estado === 'veda' ? `${nombre} · en veda` : nombre}

@@ -237,7 +237,7 @@ describe('FichaNormativa', () => {
     [{ fresco: true, motivo: null }, null],
     [null, null],
   ])('con frescura %p la caja de desfase dice %p', (frescura, texto) => {
-    monta(<FichaNormativa veda={veda()} />, { frescuraVedas: frescura as FrescuraVedas | null });
+    monta(<FichaNormativa veda={veda()} frescura={frescura as FrescuraVedas | null} />);
     if (texto) {
       expect(screen.getByText(texto)).toBeTruthy();
       expect(plano(screen.getByTestId('ficha-desfase')).backgroundColor).toBe(alfa(tema.critico, 0.1));
