@@ -15,12 +15,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProveedorAnclaje } from './anclaje';
 import { Proveedor } from './contexto';
 import { PantallaFallo, Salvavidas, instalaCazador } from './fallos';
+import { rutasDeTipo } from './rutas';
 import { Navegacion } from './shell';
 
 instalaCazador();
 
 /** Routes drawn outside the app context and the tab shell. */
-export const RUTAS_SUELTAS: readonly string[] = Object.freeze(['muestra-iconos']);
+export const RUTAS_SUELTAS: readonly string[] = Object.freeze(rutasDeTipo('suelta').map((r) => r.archivo));
 
 export function Raiz() {
   const [primero] = useSegments() as string[];

@@ -4,52 +4,24 @@
  * the plan comes from, translation coverage, region, water estimate, connection), where
  * another service address can be set. The diagnostics card closes it.
  */
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { REGIONES_META, tamanoRegiones } from '@/dominio';
+import { REGIONES_META } from '@/dominio';
 import { IDIOMAS, useT } from '@/movil/idioma';
-import { fijaUrlApi, urlApi } from '@/movil/nucleo/datos/api';
-import { anclable } from '@/movil/nucleo/anclaje';
-import { useApp } from '@/movil/nucleo/contexto';
+import { urlApi } from '@/movil/nucleo/datos/api';
 import { Latido } from '@/movil/nucleo/iconos';
 import { Aviso, Barra, Boton, Fila, Pantalla, Parrafo, Pildora, Procedencia, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { LISTA_PALETAS, alfa, construyeTema, n1, type EntradaPaleta, type Tema } from '@/movil/nucleo/tema';
-import { MODOS_FILA, PREFERENCIAS, conUnidad, ejemplosNombre, nombreCampo, regionDelPunto, textoCoordenadas } from './datos';
+import { MODOS_FILA, PREFERENCIAS, conUnidad, nombreCampo, textoCoordenadas } from './datos';
 import { Diagnostico } from './Diagnostico';
 import { AJUSTES as A } from './medidas';
 import { TEXTOS_AJUSTES as X } from './textos';
+import { useAjustes } from './useAjustes';
 
 export function Ajustes() {
-  const app = useApp();
+  const { app, ejemplos, region, poligonos, barometro, direccion, fijaDireccion, guardado, rechazada, usaDireccion, deFabrica } = useAjustes();
   const { tema, zona, punto } = app;
   const t = useT();
-
-  const ejemplos = useMemo(() => ejemplosNombre(app.sitio), [app.sitio]);
-  const region = useMemo(() => regionDelPunto(zona?.pais, punto.lat, punto.lon), [zona?.pais, punto.lat, punto.lon]);
-  const poligonos = useMemo(() => tamanoRegiones(), []);
-  const barometro = useMemo(() => anclable('ajustes:barometro', t), [t]);
-
-  const [direccion, fijaDireccion] = useState(() => urlApi());
-  const [guardado, fijaGuardado] = useState(false);
-  const [rechazada, fijaRechazada] = useState(false);
-
-  const usaDireccion = async () => {
-    const ok = await fijaUrlApi(direccion);
-    if (!ok) {
-      fijaRechazada(true);
-      return;
-    }
-    fijaRechazada(false);
-    fijaGuardado(true);
-    await app.refrescaDatos();
-  };
-  const deFabrica = async () => {
-    await fijaUrlApi(null);
-    fijaDireccion(urlApi());
-    fijaGuardado(false);
-    fijaRechazada(false);
-    await app.refrescaDatos();
-  };
 
   const tb = app.tendenciaBarometro;
   const cob = app.coberturaIdioma;

@@ -4,51 +4,21 @@
  * limits that no consent lifts; and what always stays on the phone. The choices are kept
  * on this phone only.
  */
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/movil/idioma';
 import { Anillo } from '@/movil/nucleo/kit/graficos';
 import { Icono } from '@/movil/nucleo/iconos';
 import { Aviso, Cargando, Pantalla, Parrafo, Pildora, Rejilla, Rotulo, Tarjeta, Teja, Titulo } from '@/movil/nucleo/kit';
-import { catalogoConsentimiento, type CatalogoConsentimiento } from '@/movil/nucleo/datos/servicios';
-import { concedidos, formaCatalogo, guardaConsentimientos, leeConsentimientos, totalFines, type Consentimientos } from './consentimiento';
+import { concedidos, totalFines } from './consentimiento';
 import { FichaFin } from './FichaFin';
 import { PRIVACIDAD as P } from './medidas';
 import { useTema } from '@/movil/nucleo/tema';
+import { usePrivacidad } from './usePrivacidad';
 
 export function Privacidad() {
   const { tema } = useTema();
   const t = useT();
-  const [catalogo, fijaCatalogo] = useState<CatalogoConsentimiento | null>(null);
-  const [elecciones, fijaElecciones] = useState<Consentimientos>({});
-  const [cargando, fijaCargando] = useState(true);
-  const [error, fijaError] = useState<string | null>(null);
-
-  useEffect(() => {
-    let vivo = true;
-    (async () => {
-      const guardadas = await leeConsentimientos();
-      if (vivo) fijaElecciones(guardadas);
-      const r = await catalogoConsentimiento();
-      if (!vivo) return;
-      fijaCatalogo(formaCatalogo(r.datos));
-      fijaError(r.error);
-      fijaCargando(false);
-    })();
-    return () => {
-      vivo = false;
-    };
-  }, []);
-
-  const cambia = (fin: string, dado: boolean) => {
-    const nuevas = { ...elecciones, [fin]: dado };
-    fijaElecciones(nuevas);
-    void guardaConsentimientos(nuevas);
-  };
-  const revocaTodo = () => {
-    fijaElecciones({});
-    void guardaConsentimientos({});
-  };
+  const { catalogo, elecciones, cargando, error, cambia, revocaTodo } = usePrivacidad();
 
   if (cargando) {
     return (

@@ -3,6 +3,7 @@
  * ordered by when the angler needs them, and the rows made from the pinned cards.
  */
 import type { ClaveTexto } from '@/movil/idioma';
+import { ORDEN_GRUPOS, RUTAS, type DefRuta, type GrupoRuta } from '@/movil/nucleo/rutas';
 
 export interface FilaTodo {
   clave: ClaveTexto;
@@ -17,57 +18,28 @@ export interface GrupoTodo {
   filas: readonly FilaTodo[];
 }
 
-const fila = (clave: ClaveTexto, claveDetalle: ClaveTexto, icono: string, ruta: string): FilaTodo =>
-  Object.freeze({ clave, claveDetalle, icono, ruta });
+/** Title and note keys of each group. */
+const TEXTOS_GRUPO: Readonly<Record<GrupoRuta, { clave: ClaveTexto; nota: ClaveTexto }>> = Object.freeze({
+  salida: { clave: 'todo.salida', nota: 'todo.salidaNota' },
+  enElAgua: { clave: 'todo.enElAgua', nota: 'todo.enElAguaNota' },
+  despues: { clave: 'todo.despues', nota: 'todo.despuesNota' },
+  gente: { clave: 'todo.gente', nota: 'todo.genteNota' },
+  ajustes: { clave: 'todo.ajustesGrupo', nota: 'todo.ajustesNota' },
+});
 
-export const GRUPOS: readonly GrupoTodo[] = Object.freeze([
-  Object.freeze({
-    clave: 'todo.salida',
-    nota: 'todo.salidaNota',
-    filas: Object.freeze([
-      fila('pantalla.senuelos', 'menu.senuelosDetalle', 'senuelo', '/senuelos'),
-      fila('pantalla.especies', 'menu.especiesDetalle', 'especies', '/especies'),
-      fila('pantalla.caja', 'menu.cajaDetalle', 'caja', '/caja'),
-      fila('pantalla.astro', 'menu.astroDetalle', 'astro', '/astro'),
-    ]),
-  }),
-  Object.freeze({
-    clave: 'todo.enElAgua',
-    nota: 'todo.enElAguaNota',
-    filas: Object.freeze([
-      fila('pantalla.ir', 'menu.irDetalle', 'brujula', '/ir'),
-      fila('pantalla.nudos', 'menu.nudosDetalle', 'nudo', '/nudos'),
-      fila('pantalla.identificar', 'menu.identificarDetalle', 'especies', '/identificar'),
-      fila('pantalla.asistente', 'menu.asistenteDetalle', 'ojo', '/asistente'),
-    ]),
-  }),
-  Object.freeze({
-    clave: 'todo.despues',
-    nota: 'todo.despuesNota',
-    filas: Object.freeze([
-      fila('pantalla.patron', 'todo.patronDetalle', 'grafico', '/patron'),
-      fila('pantalla.galeria', 'todo.galeriaDetalle', 'diario', '/galeria'),
-    ]),
-  }),
-  Object.freeze({
-    clave: 'todo.gente',
-    nota: 'todo.genteNota',
-    filas: Object.freeze([
-      fila('pantalla.chat', 'menu.chatDetalle', 'gente', '/chat'),
-      fila('pantalla.amigos', 'todo.amigosDetalle', 'gente', '/amigos'),
-      fila('pantalla.comunidad', 'menu.comunidadDetalle', 'estrella', '/comunidad'),
-      fila('pantalla.perfil', 'todo.perfilDetalle', 'gente', '/perfil'),
-    ]),
-  }),
-  Object.freeze({
-    clave: 'todo.ajustesGrupo',
-    nota: 'todo.ajustesNota',
-    filas: Object.freeze([
-      fila('pantalla.ajustes', 'menu.ajustesDetalle', 'ajustes', '/ajustes'),
-      fila('pantalla.privacidad', 'menu.privacidadDetalle', 'ojo', '/privacidad'),
-    ]),
-  }),
-]);
+/** The groups, each with the route table's rows of that group in table order. */
+export const GRUPOS: readonly GrupoTodo[] = Object.freeze(
+  ORDEN_GRUPOS.map((g) =>
+    Object.freeze({
+      ...TEXTOS_GRUPO[g],
+      filas: Object.freeze(
+        (RUTAS as readonly DefRuta[])
+          .filter((r) => r.grupo === g && r.titulo && r.detalle && r.icono)
+          .map((r) => Object.freeze({ clave: r.titulo!, claveDetalle: r.detalle!, icono: r.icono!, ruta: r.ruta })),
+      ),
+    }),
+  ),
+);
 
 /** Tone of a group row: (row position + group position) mod 6, both from 0. */
 export function tonoFila(grupo: number, fila: number): number {

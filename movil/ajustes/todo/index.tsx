@@ -4,17 +4,17 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { useT } from '@/movil/idioma';
-import { useAnclaje } from '@/movil/nucleo/anclaje';
 import { Pantalla, Parrafo, Tarjeta } from '@/movil/nucleo/kit';
 import { Enlace } from './Enlace';
 import { GRUPOS, tonoAnclado, tonoFila } from './grupos';
 import { TODO } from './medidas';
 import { useTema } from '@/movil/nucleo/tema';
+import { useTodo } from './useTodo';
 
 export function Todo() {
   const { tema } = useTema();
   const t = useT();
-  const { anclados } = useAnclaje();
+  const { anclados } = useTodo();
 
   return (
     <Pantalla>

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT, type ClaveTexto, type FuncionT } from '@/movil/idioma';
 import { CapaArrastre } from '@/movil/nucleo/anclaje';
 import { useBarra, type MedidasBarra } from '@/movil/nucleo/barra';
+import { RUTAS, rutasDeTipo } from '@/movil/nucleo/rutas';
 import { alfa, type Tema, useTema } from '@/movil/nucleo/tema';
 import { BotonRadial } from './BotonRadial';
 import { FalloDePrueba } from './FalloDePrueba';
@@ -18,35 +19,14 @@ import { MenuRadial } from './MenuRadial';
 import { Pestana } from './Pestana';
 
 /** The tab entries, left to right; `menu` is the centre button. */
-export const PESTANAS: readonly { ruta: string; clave: ClaveTexto | null; icono: string | null }[] = Object.freeze([
-  { ruta: 'index', clave: 'barra.hoy', icono: 'hoy' },
-  { ruta: 'prevision', clave: 'barra.prevision', icono: 'prevision' },
-  { ruta: 'menu', clave: null, icono: null },
-  { ruta: 'mapa', clave: 'barra.mapa', icono: 'mapa' },
-  { ruta: 'diario', clave: 'barra.diario', icono: 'diario' },
-]);
+export const PESTANAS: readonly { ruta: string; clave: ClaveTexto | null; icono: string | null }[] = Object.freeze(
+  RUTAS.filter((r) => r.tipo === 'pestana' || r.tipo === 'centro').map((r) => ({ ruta: r.archivo, clave: r.titulo, icono: r.icono })),
+);
 
 /** The routes without a tab button, in declaration order, with their header titles (null: no header). */
-export const OCULTAS: readonly { ruta: string; clave: ClaveTexto | null }[] = Object.freeze([
-  { ruta: 'astro', clave: 'pantalla.astro' },
-  { ruta: 'senuelos', clave: 'pantalla.senuelos' },
-  { ruta: 'especies', clave: 'pantalla.especies' },
-  { ruta: 'ajustes', clave: 'pantalla.ajustes' },
-  { ruta: 'nudos', clave: 'pantalla.nudos' },
-  { ruta: 'caja', clave: 'pantalla.caja' },
-  { ruta: 'todo', clave: 'pantalla.todo' },
-  { ruta: 'comunidad', clave: 'pantalla.comunidad' },
-  { ruta: 'privacidad', clave: 'pantalla.privacidad' },
-  { ruta: 'chat', clave: 'pantalla.chat' },
-  { ruta: 'amigos', clave: 'pantalla.amigos' },
-  { ruta: 'perfil', clave: 'pantalla.perfil' },
-  { ruta: 'asistente', clave: 'pantalla.asistente' },
-  { ruta: 'identificar', clave: 'pantalla.identificar' },
-  { ruta: 'patron', clave: 'pantalla.patron' },
-  { ruta: 'galeria', clave: 'pantalla.galeria' },
-  { ruta: 'ir', clave: 'pantalla.ir' },
-  { ruta: 'canal/[id]', clave: null },
-]);
+export const OCULTAS: readonly { ruta: string; clave: ClaveTexto | null }[] = Object.freeze(
+  rutasDeTipo('oculta').map((r) => ({ ruta: r.archivo, clave: r.titulo })),
+);
 
 const CON_BOTON = new Set(PESTANAS.map((p) => p.ruta));
 const sinBoton = () => null;

@@ -1,8 +1,9 @@
 /**
- * The entries of the radial menu: the twelve fixed destinations, the entries made from
+ * The entries of the radial menu: the twelve fixed destinations (read from the route table), the entries made from
  * the pinned cards and the overflow entry that leads to the all-screens page.
  */
 import type { ClaveTexto } from '@/movil/idioma';
+import { RUTAS, type DefRuta, type EnMenu } from '@/movil/nucleo/rutas';
 
 /** One bubble of the radial menu. */
 export interface Destino {
@@ -41,24 +42,21 @@ const fija = (
   tono: number,
 ): Destino => Object.freeze({ id, clave, claveDetalle, icono, ruta, tono });
 
+function destinoDe(r: DefRuta & { menu: EnMenu }): Destino {
+  return fija(r.id, r.menu.clave, r.detalle ?? r.menu.clave, r.icono ?? '', r.ruta, r.menu.tono);
+}
+
+const EN_MENU = (RUTAS as readonly DefRuta[]).filter((r): r is DefRuta & { menu: EnMenu } => r.menu !== undefined);
+
 /** The twelve fixed destinations, in menu order. */
-export const DESTINOS: readonly Destino[] = Object.freeze([
-  fija('senuelos', 'menu.senuelos', 'menu.senuelosDetalle', 'senuelo', '/senuelos', 4),
-  fija('chat', 'menu.chat', 'menu.chatDetalle', 'gente', '/chat', 1),
-  fija('identificar', 'menu.identificar', 'menu.identificarDetalle', 'especies', '/identificar', 2),
-  fija('especies', 'menu.especies', 'menu.especiesDetalle', 'especies', '/especies', 2),
-  fija('asistente', 'menu.asistente', 'menu.asistenteDetalle', 'ojo', '/asistente', 5),
-  fija('caja', 'menu.caja', 'menu.cajaDetalle', 'caja', '/caja', 3),
-  fija('ir', 'menu.ir', 'menu.irDetalle', 'brujula', '/ir', 0),
-  fija('nudos', 'menu.nudos', 'menu.nudosDetalle', 'nudo', '/nudos', 5),
-  fija('astro', 'menu.astro', 'menu.astroDetalle', 'astro', '/astro', 3),
-  fija('comunidad', 'menu.comunidad', 'menu.comunidadDetalle', 'estrella', '/comunidad', 1),
-  fija('privacidad', 'menu.privacidad', 'menu.privacidadDetalle', 'ojo', '/privacidad', 0),
-  fija('ajustes', 'menu.ajustes', 'menu.ajustesDetalle', 'ajustes', '/ajustes', 3),
-]);
+export const DESTINOS: readonly Destino[] = Object.freeze(
+  EN_MENU.filter((r) => r.menu.posicion !== 'desborde')
+    .sort((a, b) => Number(a.menu.posicion) - Number(b.menu.posicion))
+    .map(destinoDe),
+);
 
 /** The overflow entry, shown in the last place when not every entry fits. */
-export const DESTINO_TODO: Destino = fija('todo', 'menu.todo', 'menu.todoDetalle', 'mas', '/todo', 0);
+export const DESTINO_TODO: Destino = destinoDe(EN_MENU.find((r) => r.menu.posicion === 'desborde')!);
 
 /** The i-th pinned card (from 0) as a menu entry. */
 export function destinoAnclado(a: AnclableMenu, i: number): Destino {
