@@ -2,8 +2,8 @@
  * The tackle box kept on the phone, and how it covers the engine's lure advice: exact or
  * near-enough matches, the shopping list, and catches per item.
  */
-import { escribeJson, esNumero, esObjeto } from './almacenJson';
-import { escribe, lee } from '@/movil/plataforma/almacen';
+import { esNumero, esObjeto } from './almacenJson';
+import { creaColeccion } from './coleccion';
 
 /** One item of the box. */
 export interface Articulo {
@@ -82,43 +82,24 @@ function formaArticulo(v: unknown): Articulo | undefined {
   };
 }
 
-let leida = false;
+const abreCaja = () => creaColeccion({ clave: CLAVE_CAJA, forma: formaArticulo });
+let coleccion = abreCaja();
 
 /**
  * The stored box; empty when there is none or on any failure. Items that do not fit the
- * record are dropped; a box that cannot be parsed at all is copied aside first, so a later
- * save never destroys what the angler had.
+ * record are dropped; a box that cannot be parsed at all is copied aside first (a copy put
+ * aside earlier is kept), so a later save never destroys what the angler had.
  */
 export async function carga(): Promise<Articulo[]> {
-  let texto: string | null;
-  try {
-    texto = await lee(CLAVE_CAJA);
-  } catch {
-    return [];
-  }
-  leida = true;
-  if (texto === null || texto === '') return [];
-  try {
-    const v: unknown = JSON.parse(texto);
-    if (Array.isArray(v)) return v.map(formaArticulo).filter((a): a is Articulo => a !== undefined);
-  } catch {
-    // not JSON: put aside below
-  }
-  try {
-    await escribe(CLAVE_CAJA_RESPALDO, texto);
-  } catch {
-    leida = false;
-  }
-  return [];
+  return (await coleccion.lee()).lista;
 }
 
 /**
- * Writes the whole box; failures ignored. Refused until the box has been read once in this
- * run, so a screen that saves before its load finished cannot wipe the stored box.
+ * Writes the whole box; true when it was written. Refused (false) until the box has been read
+ * in this run, so a screen that saves before its load finished cannot wipe the stored box.
  */
 export async function guarda(caja: readonly Articulo[]): Promise<boolean> {
-  if (!leida) return false;
-  return escribeJson(CLAVE_CAJA, caja);
+  return (await coleccion.guarda(caja)) === 'guardada';
 }
 
 function idNuevo(ahora: number): string {
@@ -216,5 +197,5 @@ export function rendimiento(caja: readonly Articulo[], capturas: readonly Captur
 
 /** For tests: forget that the box was read. */
 export function _reinicia(): void {
-  leida = false;
+  coleccion = abreCaja();
 }
