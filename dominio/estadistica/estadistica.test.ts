@@ -147,6 +147,9 @@ describe('correlación', () => {
     ['lista x más larga', [...uno, 1000], uno, 1],
     ['un par con un valor no numérico se deja fuera', [...uno, NaN], [...uno, 3], 1],
     ['un par inválido deja menos de 8', [NaN, ...uno.slice(1)], uno, null],
+    // Squares of such values overflow: the lists must be scaled, not summed as they are.
+    ['tallas cerca del mayor doble', uno, uno.map((x) => x * 2e307), 1],
+    ['inversa con valores cerca del mayor doble', uno.map((x) => -x * 2e307), uno.map((x) => x * 2e307), -1],
   ])('%s', (_c, x, y, r) => {
     const v = E.correlacion(x, y);
     if (r === null) expect(v).toBeNull();
@@ -296,6 +299,58 @@ describe('calibración del índice', () => {
     expect(c.suficiente && c.correlacion_talla).toBeCloseTo(1, 12);
     const corta = E.calibracion(indices(xs, [10, 20, 30, 40, 50, 60, 70]));
     expect(corta.suficiente && corta.correlacion_talla).toBeNull();
+  });
+});
+
+describe('diarios enormes y tallas extremas', () => {
+  it('un diario de 200 000 capturas da todas las estadísticas sin fallar', () => {
+    const lista: Captura[] = [];
+    for (let i = 0; i < 200_000; i++) {
+      // Lengths 20–59 cm, with one of 90 cm in the middle of the list.
+      const c: Captura = { especieId: i % 2 ? 'lubina' : 'carpa', cm: i === 100_000 ? 90 : 20 + (i % 40) };
+      // One catch in eight carries a time and conditions, which keeps the test quick.
+      if (i % 8 === 0) {
+        const j = i / 8;
+        c.cuando = `2026-07-01T${String(3 * (j % 8)).padStart(2, '0')}:15:00Z`;
+        c.condiciones = { indice: j % 11, tendencia: (j % 9) - 4, luna: j % 101, solunar: j % 6 ? 'ninguno' : 'mayor' };
+      }
+      lista.push(c);
+    }
+    const r = E.resumen(lista);
+    expect(r).toMatchObject({ total: 200_000, especies: 2, talla_mediana: 40, talla_maxima: 90 });
+    expect(r.talla_media).toBeCloseTo(39.50035, 9);
+    expect(E.porEspecie(lista).map((f) => [f.id, f.talla_maxima])).toEqual([
+      ['carpa', 90],
+      ['lubina', 59],
+    ]);
+    const h = E.porHora(lista);
+    expect([h.maximo, h.cajas.every((c) => c.n === 3125 && Number.isFinite(c.talla_media)), h.fiabilidad.nivel]).toEqual([3125, true, 'solido']);
+    expect(E.porSolunar(lista)).toMatchObject({ n: 25_000, reparto: { mayor: 4167, ninguno: 20_833 } });
+    const c = E.calibracion(lista);
+    expect(c.suficiente && [c.n, Number.isFinite(c.correlacion_talla)]).toEqual([25_000, true]);
+    expect(E.titulares(lista).map((t) => t.tipo)).toEqual(expect.arrayContaining(['presion', 'hora']));
+  });
+
+  it.each<[string, number[], number, number, number]>([
+    ['1e308 dos veces', [1e308, 1e308], 1e308, 1e308, 1e308],
+    ['el mayor doble dos veces', [Number.MAX_VALUE, Number.MAX_VALUE], Number.MAX_VALUE, Number.MAX_VALUE, Number.MAX_VALUE],
+    ['tres cuya suma se desborda', [1e308, 8e307, 1e308], 9.333333333333e307, 1e308, 1e308],
+    ['dos enormes entre corrientes', [40, 1.5e308, 1.5e308, 60], 0.75e308, 0.75e308, 1.5e308],
+  ])('tallas cerca del mayor doble (%s): media y mediana finitas', (_c, cms, mediaEsperada, medianaEsperada, maxima) => {
+    const r = E.resumen(cms.map((cm) => ({ cm })));
+    expect(r.talla_media! / mediaEsperada).toBeCloseTo(1, 12);
+    expect(r.talla_mediana! / medianaEsperada).toBeCloseTo(1, 12);
+    expect(r.talla_maxima).toBe(maxima);
+  });
+
+  it.each<[string, (l: Captura[]) => number | null]>([
+    ['resumen', (l) => E.resumen(l).talla_media],
+    ['porEspecie', (l) => E.porEspecie(l)[0].talla_media],
+    ['porHora', (l) => E.porHora(l).cajas[3].talla_media],
+    ['porBandas', (l) => E.porBandas(l, (c) => c.condiciones?.luna, E.BANDAS_LUNA)[3].talla_media],
+  ])('%s: la media de dos tallas de 1e308 es 1e308', (_c, talla) => {
+    const lista = varias(2, () => con({ luna: 90 }, { cm: 1e308, especie: 'Atún', cuando: '2026-07-01T10:00:00Z' }));
+    expect(talla(lista)).toBe(1e308);
   });
 });
 

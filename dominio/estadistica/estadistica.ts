@@ -121,14 +121,38 @@ export function horaDeCaptura(cuando: unknown): number | null {
 // ---------------------------------------------------------------------------
 // Small numeric helpers
 
-const media = (xs: readonly number[]): number | null => (xs.length ? xs.reduce((a, b) => a + b, 0) / xs.length : null);
-const maximo = (xs: readonly number[]): number | null => (xs.length ? Math.max(...xs) : null);
+/**
+ * Mean of finite values, or null for none. The plain sum is kept whenever it stays
+ * finite; when values near the largest double overflow it, each value is divided by
+ * the count before adding, and the result is kept inside the values' own range, which
+ * a mean can never leave.
+ */
+function media(xs: readonly number[]): number | null {
+  const n = xs.length;
+  if (!n) return null;
+  let suma = 0;
+  for (const x of xs) suma += x;
+  if (Number.isFinite(suma)) return suma / n;
+  let escalada = 0;
+  let menor = Infinity;
+  let mayor = -Infinity;
+  for (const x of xs) {
+    escalada += x / n;
+    if (x < menor) menor = x;
+    if (x > mayor) mayor = x;
+  }
+  return acota(escalada, menor, mayor);
+}
+
+/** Largest value, or null for none (found by a loop: a diary can be too long to spread into a call). */
+const maximo = (xs: readonly number[]): number | null => (xs.length ? xs[mayorDe(xs)] : null);
 
 function mediana(xs: readonly number[]): number | null {
   if (!xs.length) return null;
   const o = [...xs].sort((a, b) => a - b);
   const k = o.length >> 1;
-  return o.length % 2 ? o[k] : (o[k - 1] + o[k]) / 2;
+  // The two middle values go through `media`, which stays finite where their sum would not.
+  return o.length % 2 ? o[k] : (media([o[k - 1], o[k]]) as number);
 }
 
 /** The first band with `desde` ≤ v < `hasta`, or -1. */
@@ -180,6 +204,17 @@ function correlacion(x: readonly number[], y: readonly number[]): number | null 
     }
   }
   if (xs.length < MINIMO_TOTAL) return null;
+  let s = sumasCruzadas(xs, ys);
+  // Values near the largest double overflow the squares; the correlation does not
+  // change when each list is divided by its largest magnitude, so do that and recount.
+  if (!s.every(Number.isFinite)) s = sumasCruzadas(aLaUnidad(xs), aLaUnidad(ys));
+  const [sxy, sxx, syy] = s;
+  if (sxx === 0 || syy === 0) return null;
+  return acota(sxy / Math.sqrt(sxx * syy), -1, 1);
+}
+
+/** Σ dx·dy, Σ dx² and Σ dy² about the means of two lists of equal length. */
+function sumasCruzadas(xs: readonly number[], ys: readonly number[]): [number, number, number] {
   // Means over the same pairs as the sums: a longer list must not shift them.
   const mx = media(xs) as number;
   const my = media(ys) as number;
@@ -193,8 +228,14 @@ function correlacion(x: readonly number[], y: readonly number[]): number | null 
     sxx += dx * dx;
     syy += dy * dy;
   }
-  if (sxx === 0 || syy === 0) return null;
-  return acota(sxy / Math.sqrt(sxx * syy), -1, 1);
+  return [sxy, sxx, syy];
+}
+
+/** The list divided by its largest magnitude (all values then within −1 to 1); all zeros stay. */
+function aLaUnidad(xs: readonly number[]): number[] {
+  let m = 0;
+  for (const x of xs) if (Math.abs(x) > m) m = Math.abs(x);
+  return m > 0 ? xs.map((x) => x / m) : xs.slice();
 }
 
 /**
@@ -280,7 +321,7 @@ function porHora(capturas: readonly Captura[]): PorHora {
     const t = tallaDe(c);
     if (t !== null) tallas[k].push(t);
   }
-  const max = Math.max(...ns);
+  const max = ns[mayorDe(ns)];
   const cajas: ConteoFranja[] = ns.map((n, k) => ({
     etiqueta: `${dos(3 * k)}–${dos(3 * k + 3)} h`,
     n,

@@ -161,7 +161,7 @@ function probabilidades(
     return { id, puntos, encajan, chocan, sin_dato: sinDato, por_la_foto: porLaFoto };
   });
 
-  const m = Math.max(...puntuadas.map((s) => s.puntos));
+  const m = puntuadas.reduce((a, s) => Math.max(a, s.puntos), -Infinity);
   const pesos = puntuadas.map((s) => Math.exp(s.puntos - m));
   const suma = pesos.reduce((a, b) => a + b, 0);
   const lista: ProbabilidadEspecie[] = puntuadas.map((s, i) => ({
