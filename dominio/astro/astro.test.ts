@@ -161,7 +161,9 @@ describe('solunar', () => {
     ]);
     const alto = s.periodos[1];
     expect(alto.hasta - alto.desde).toBeCloseTo(2, 3);
-    expect(alto.centro).toBe(Math.round(s.luna.transito_superior! * 1000) / 1000);
+    // Centred on the upper transit, to three decimals.
+    expect(Math.abs(alto.centro - s.luna.transito_superior!)).toBeLessThanOrEqual(0.0005);
+    expect(alto.centro * 1000).toBeCloseTo(Math.round(alto.centro * 1000), 6);
     expect(s.fuerza).toBeGreaterThanOrEqual(0.6);
     expect(s.fuerza).toBeLessThanOrEqual(1);
   });

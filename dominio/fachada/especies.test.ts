@@ -16,7 +16,7 @@ describe('especiePorId', () => {
     'finds "%s" as the document record itself',
     (id) => {
       const e = especiePorId(id);
-      expect(e).toBe(ESPECIES.especies.find((x) => x.id === id));
+      expect(ESPECIES.especies).toContain(e);
       expect(e?.id).toBe(id);
     },
   );

@@ -16,7 +16,9 @@ describe('evaluation family of the facade', () => {
     expect(REGLAS).toBe(REGLAS_DOC);
     expect(motor.REGLAS).toBe(REGLAS);
     expect(N_FACTORES).toBe(13);
-    expect(N_FACTORES).toBe(REGLAS.factores.length);
+    // Fresh and salt water each score twelve of them; between the two, every factor.
+    const ids = (agua: string) => evaluar({ agua }).factores.map((f) => f.id);
+    expect(new Set([...ids('dulce'), ...ids('salada')]).size).toBe(N_FACTORES);
     expect(VERSION_REGLAS).toBe('1.2.0');
     expect(motor.evaluar).toBe(evaluar);
   });

@@ -3,9 +3,9 @@
  * nearest station, the tide table of a local day, the day's coefficient, its hourly
  * current for the day evaluation and the next high or low water.
  *
- * The local day of an instant is the civil date of `fecha + desplazamiento_h` hours
+ * The local day of an instant is the civil date of `fecha + desplazamientoH` hours
  * read in UTC: the place's own clock, whatever zone the phone is in. With
- * `desplazamiento_h` = −3 the day runs from 03:00 UTC of that date to 03:00 UTC of
+ * `desplazamientoH` = −3 the day runs from 03:00 UTC of that date to 03:00 UTC of
  * the next. No platform read: the same arguments always give the same result.
  */
 import { presente, redondea } from '../comun';
@@ -46,8 +46,8 @@ export function estacionMarea(lat: number, lon: number): EstacionCercana | null 
 
 /**
  * Start (ms UTC) of the local day that contains instant `fecha`, for a place whose
- * clock reads UTC + `desplazamiento_h` hours: 00:00 UTC of the civil date of
- * `fecha + desplazamiento_h` h, minus the offset. Null when `fecha` is not finite; a
+ * clock reads UTC + `desplazamientoH` hours: 00:00 UTC of the civil date of
+ * `fecha + desplazamientoH` h, minus the offset. Null when `fecha` is not finite; a
  * non-finite offset counts as 0.
  */
 function inicioDiaLocal(fecha: number, desplazamientoH?: number | null): number | null {
@@ -58,12 +58,12 @@ function inicioDiaLocal(fecha: number, desplazamientoH?: number | null): number 
 
 /**
  * The tide of the local day of instant `fecha` (ms UTC) at the station nearest to
- * (`lat`, `lon`) within 250 km. `desplazamiento_h`: local time minus UTC, hours (0
+ * (`lat`, `lon`) within 250 km. `desplazamientoH`: local time minus UTC, hours (0
  * when absent). Hour 0 of the result is local midnight. Null when no station is within
  * reach or `fecha` is not finite.
  */
-export function mareaDelDia(lat: number, lon: number, fecha: number, desplazamiento_h?: number | null): MareaDia | null {
-  const inicio = inicioDiaLocal(fecha, desplazamiento_h);
+export function mareaDelDia(lat: number, lon: number, fecha: number, desplazamientoH?: number | null): MareaDia | null {
+  const inicio = inicioDiaLocal(fecha, desplazamientoH);
   const cerca = inicio === null ? null : estacionMarea(lat, lon);
   if (inicio === null || !cerca) return null;
   const d = Marea.dia(cerca.estacion, inicio);
@@ -85,8 +85,8 @@ export function mareaDelDia(lat: number, lon: number, fecha: number, desplazamie
  * station is within reach or it cannot be computed. The same day's `MareaDia` counts
  * from local noon instead, so the two may differ by a few points.
  */
-export function coeficienteMarea(lat: number, lon: number, fecha: number, desplazamiento_h?: number | null): number | null {
-  const inicio = inicioDiaLocal(fecha, desplazamiento_h);
+export function coeficienteMarea(lat: number, lon: number, fecha: number, desplazamientoH?: number | null): number | null {
+  const inicio = inicioDiaLocal(fecha, desplazamientoH);
   const cerca = inicio === null ? null : estacionMarea(lat, lon);
   if (inicio === null || !cerca) return null;
   return Marea.coeficiente(cerca.estacion, inicio);

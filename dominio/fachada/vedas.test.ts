@@ -1,5 +1,5 @@
 import { congela } from '../comun';
-import { Vedas, VEDAS_DOC } from '../vedas';
+import { Vedas, VEDAS_DOC, type PaisVedas } from '../vedas';
 import { fechaVeda, frescuraVedas, repartoVedas, veda, VEDAS, VERSION_VEDAS } from './vedas';
 import { REGIONES } from './regiones';
 
@@ -11,10 +11,13 @@ const TEMUCO = { lat: -38.74, lon: -72.6 };
 const SANTIAGO = { lat: -33.45, lon: -70.66 };
 
 describe('closed-season family', () => {
-  it('hands out the loaded document itself and its version', () => {
+  it('hands out the loaded document itself, the one the queries read, and its version', () => {
     expect(VEDAS).toBe(VEDAS_DOC);
+    expect(VEDAS.version).toBe('1.1.0');
     expect(VERSION_VEDAS).toBe('1.1.0');
-    expect(VERSION_VEDAS).toBe(VEDAS.version);
+    // A status carries the country's tackle record whole: the very object inside VEDAS.
+    const cl = VEDAS.paises.CL as PaisVedas;
+    expect(veda({ pais: 'CL', especie: 'trucha_comun', anio: 2026, mes: 1, dia: 15, ...SANTIAGO }).aparejos).toBe(cl.aparejos);
   });
 
   it('binds the region lookup at load: real places fall in their regions', () => {

@@ -29,18 +29,19 @@ describe('MAREAS and estacionMarea', () => {
     expect(MAREAS.estaciones).toHaveLength(28);
   });
 
+  // Distances: great circles on the 6371.0088 km sphere, worked out apart from the engine.
   it.each([
-    ['Valparaíso itself', VALP.lat, VALP.lon, 'valp'],
-    ['Arica (rejected gauge)', -18.4783, -70.3126, 'iqui'],
-    ['Taltal (rejected gauge)', -25.405, -70.485, 'cald'],
-    ['Constitución (rejected gauge)', -35.333, -72.417, 'boye'],
-    ['Queule (rejected gauge)', -39.39, -73.22, 'corr'],
-    ['Puerto Natales (rejected gauge)', -51.7236, -72.5064, 'ptar'],
-  ])('serves %s from the nearest accepted station', (_, lat, lon, codigo) => {
+    ['Valparaíso itself', VALP.lat, VALP.lon, 'valp', 0],
+    ['Arica (rejected gauge)', -18.4783, -70.3126, 'iqui', 192.7],
+    ['Taltal (rejected gauge)', -25.405, -70.485, 'cald', 187.6],
+    ['Constitución (rejected gauge)', -35.333, -72.417, 'boye', 78.9],
+    ['Queule (rejected gauge)', -39.39, -73.22, 'corr', 58],
+    ['Puerto Natales (rejected gauge)', -51.7236, -72.5064, 'ptar', 191.5],
+  ])('serves %s from the nearest accepted station', (_, lat, lon, codigo, km) => {
     const r = estacionMarea(lat, lon);
     expect(r?.estacion.codigo).toBe(codigo);
-    const e = r?.estacion as Estacion;
-    expect(r?.km).toBe(Math.floor(Marea.distanciaKm(lat, lon, e.lat, e.lon) * 10 + 0.5) / 10);
+    expect(r?.estacion).toBe(MAREAS.estaciones.find((e) => e.codigo === codigo));
+    expect(r?.km).toBe(km);
     expect(r?.km).toBeLessThanOrEqual(250);
   });
 
@@ -60,10 +61,10 @@ describe('mareaDelDia: the local day', () => {
     ['no offset', Date.UTC(2026, 5, 15, 23, 59), undefined, Date.UTC(2026, 5, 15)],
     ['an offset that is not a number counts as 0', Date.UTC(2026, 5, 15, 12), NaN, Date.UTC(2026, 5, 15)],
     ['a half-hour offset', Date.UTC(2026, 0, 1, 20), 5.5, Date.UTC(2026, 0, 1, 18, 30)],
-  ])('%s', (_, fecha, desp, inicio) => {
-    const d = mareaDelDia(VALP.lat, VALP.lon, fecha, desp);
+  ])('%s', (_, fecha, desplazamientoH, inicio) => {
+    const d = mareaDelDia(VALP.lat, VALP.lon, fecha, desplazamientoH);
     expect(d?.horas[0].ms).toBe(inicio);
-    expect(coeficienteMarea(VALP.lat, VALP.lon, fecha, desp)).toBe(Marea.coeficiente(d?.estacion, inicio));
+    expect(coeficienteMarea(VALP.lat, VALP.lon, fecha, desplazamientoH)).toBe(Marea.coeficiente(d?.estacion, inicio));
   });
 
   it("does not depend on the phone's time zone", () => {
@@ -79,20 +80,30 @@ describe('mareaDelDia: the local day', () => {
   it('builds the record from the station search and the day table', () => {
     const fecha = Date.UTC(2026, 3, 20, 15);
     const d = mareaDelDia(PMON.lat + 0.05, PMON.lon, fecha, -4) as MareaDia;
-    const dia = Marea.dia(d.estacion, Date.UTC(2026, 3, 20, 4));
-    expect(d.estacion).toBe(MAREAS.estaciones.find((e) => e.codigo === 'pmon'));
+    const inicio = Date.UTC(2026, 3, 20, 4); // local midnight at UTC−4
+    const est = d.estacion;
+    expect(est).toBe(MAREAS.estaciones.find((e) => e.codigo === 'pmon'));
     expect(d.km).toBeCloseTo(5.6, 1);
     expect(Object.keys(d)).toEqual(['estacion', 'km', 'coeficiente', 'rango', 'corrienteMaxima', 'horas', 'extremos']);
-    expect(d).toEqual({
-      estacion: d.estacion,
-      km: d.km,
-      coeficiente: dia?.coeficiente,
-      rango: dia?.rango,
-      corrienteMaxima: dia?.corriente_maxima,
-      horas: dia?.horas,
-      extremos: dia?.extremos,
-    });
-    expect(mareaHoras(d)).toEqual(d.horas.map((h) => h.corriente_rel));
+    // Hour by hour from local midnight, the station's own heights.
+    expect(d.horas.map((h) => h.ms)).toEqual(Array.from({ length: 24 }, (_, k) => inicio + k * MS_HORA));
+    for (const h of d.horas) expect(h.altura).toBe(Marea.altura(est, h.ms));
+    // The turns of the local day, as a fine search of the station finds them.
+    const giros = Marea.extremos(est, inicio - MS_HORA, inicio + MS_DIA + MS_HORA, 1).filter((e) => e.ms >= inicio && e.ms < inicio + MS_DIA);
+    expect(d.extremos.map((e) => e.tipo)).toEqual(giros.map((e) => e.tipo));
+    d.extremos.forEach((e, i) => expect(Math.abs(e.ms - giros[i].ms)).toBeLessThan(MS_MIN));
+    // The range spans at least the day's own highest high and lowest low water.
+    const alturas = (tipo: string) => d.extremos.filter((e) => e.tipo === tipo).map((e) => e.altura);
+    expect(d.rango as number).toBeGreaterThanOrEqual(Math.max(...alturas('alta')) - Math.min(...alturas('baja')) - 0.005);
+    // The coefficient counts from local noon; the strongest current is the strongest hour's.
+    expect(d.coeficiente).toBe(Marea.coeficiente(est, inicio + 12 * MS_HORA));
+    const corrientes = d.horas.map((h) => Math.abs(Marea.corriente(est, h.ms) as number));
+    expect(Math.abs(d.corrienteMaxima - Math.max(...corrientes))).toBeLessThanOrEqual(0.00051);
+    // The hourly movement handed to the day evaluation: each hour's current over the strongest.
+    const movimiento = mareaHoras(d) as number[];
+    expect(movimiento).toHaveLength(24);
+    movimiento.forEach((m, k) => expect(Math.abs(m - corrientes[k] / Math.max(...corrientes))).toBeLessThanOrEqual(0.00051));
+    expect(Math.max(...movimiento)).toBe(1);
   });
 
   it.each([

@@ -335,7 +335,9 @@ describe('Marea.dia', () => {
     });
     const mayor = Math.max(...d.horas.map((h) => h.corriente));
     expect(d.horas.filter((h) => h.corriente === mayor).every((h) => h.corriente_rel === 1)).toBe(true);
-    expect(d.corriente_maxima).toBe(Math.floor(mayor * 1000 + 0.5) / 1000);
+    // The strongest hourly current, to three decimals.
+    expect(Math.abs(d.corriente_maxima - mayor)).toBeLessThanOrEqual(0.00051);
+    expect(d.corriente_maxima * 1000).toBeCloseTo(Math.round(d.corriente_maxima * 1000), 6);
     expect(d.coeficiente).toBe(Marea.coeficiente(PMON, inicio + 12 * MS_HORA));
   });
 
@@ -351,7 +353,8 @@ describe('Marea.dia', () => {
       const altas = d.extremos.filter((e) => e.tipo === 'alta').map((e) => e.altura);
       const bajas = d.extremos.filter((e) => e.tipo === 'baja').map((e) => e.altura);
       const dentro = Math.max(...altas) - Math.min(...bajas);
-      expect(d.rango).toBeGreaterThanOrEqual(Math.floor(dentro * 100 + 0.5) / 100);
+      // Centimetres: never below the day's own spread by more than the rounding.
+      expect(d.rango).toBeGreaterThanOrEqual(dentro - 0.005);
       if (d.rango > dentro + 0.006) fuera++;
     }
     // Some days of the 40 take a higher high or a lower low from just outside the day.

@@ -129,8 +129,8 @@ describe('enriquece', () => {
     ['absent', undefined, 10.5],
     ['a text', '-4', 10.5],
     ['NaN', NaN, 10.5],
-  ])('takes an offset that is %s as 0', (_, desplazamiento_h, amanecer) => {
-    const e = VelmoraReglas.enriquece({ ...LUGAR, desplazamiento_h } as EntradaMotor, astroDePrueba().astro);
+  ])('takes an offset that is %s as 0', (_, desplazamientoH, amanecer) => {
+    const e = VelmoraReglas.enriquece({ ...LUGAR, desplazamiento_h: desplazamientoH } as EntradaMotor, astroDePrueba().astro);
     expect(e._sol?.amanecer).toBe(amanecer);
   });
 

@@ -5,13 +5,13 @@ import { presente, redondea } from '../comun';
 import type { EntradaMotor, LunaDelDia, PeriodoDelDia, SolDelDia, SolunarDelDia, UnidadAstro } from './tipos';
 
 /**
- * A UTC hour of the date shifted to local hours (`desplazamiento` h), three decimals,
+ * A UTC hour of the date shifted to local hours (`desplazamientoH` h), three decimals,
  * not wrapped into 0–24. Null stays null; so does a result that is not finite (an
  * absurd offset), so that no NaN or infinity reaches a record.
  */
-function aLocal(t: unknown, desplazamiento: number): number | null {
+function aLocal(t: unknown, desplazamientoH: number): number | null {
   if (!presente(t)) return null;
-  const h = redondea(t + desplazamiento, 3);
+  const h = redondea(t + desplazamientoH, 3);
   return Number.isFinite(h) ? h : null;
 }
 
@@ -24,35 +24,35 @@ function vacio(v: unknown): boolean {
   return v === undefined || v === null;
 }
 
-function solLocal(sol: unknown, d: number): SolDelDia {
+function solLocal(sol: unknown, desplazamientoH: number): SolDelDia {
   const s = comoObjeto(sol);
   return {
-    amanecer: aLocal(s.amanecer, d),
-    atardecer: aLocal(s.atardecer, d),
-    mediodia: aLocal(s.mediodia, d),
+    amanecer: aLocal(s.amanecer, desplazamientoH),
+    atardecer: aLocal(s.atardecer, desplazamientoH),
+    mediodia: aLocal(s.mediodia, desplazamientoH),
     duracion_luz_h: (s.duracion_luz_h ?? null) as number | null,
     polar: (s.polar ?? null) as string | null,
   };
 }
 
-function solunarLocal(solunar: unknown, d: number): SolunarDelDia {
+function solunarLocal(solunar: unknown, desplazamientoH: number): SolunarDelDia {
   const s = comoObjeto(solunar);
   const l = comoObjeto(s.luna);
   const luna = {
     ...l,
-    salida: aLocal(l.salida, d),
-    puesta: aLocal(l.puesta, d),
-    transito_superior: aLocal(l.transito_superior, d),
-    transito_inferior: aLocal(l.transito_inferior, d),
+    salida: aLocal(l.salida, desplazamientoH),
+    puesta: aLocal(l.puesta, desplazamientoH),
+    transito_superior: aLocal(l.transito_superior, desplazamientoH),
+    transito_inferior: aLocal(l.transito_inferior, desplazamientoH),
   } as LunaDelDia;
   const periodos: PeriodoDelDia[] = (Array.isArray(s.periodos) ? s.periodos : []).map((p: unknown) => {
     const q = comoObjeto(p);
     return {
       tipo: q.tipo as string,
       etiqueta: q.etiqueta as string,
-      desde: aLocal(q.desde, d),
-      hasta: aLocal(q.hasta, d),
-      centro: aLocal(q.centro, d),
+      desde: aLocal(q.desde, desplazamientoH),
+      hasta: aLocal(q.hasta, desplazamientoH),
+      centro: aLocal(q.centro, desplazamientoH),
     };
   });
   return { luna, periodos, fuerza: s.fuerza as number };
@@ -74,10 +74,10 @@ export function enriquece(entrada?: EntradaMotor | null, astro?: UnidadAstro | n
   if (!astro) return copia;
   const { lat, lon, anio, mes, dia } = copia;
   if (!presente(lat) || !presente(lon) || !presente(anio) || !presente(mes) || !presente(dia)) return copia;
-  const d = presente(copia.desplazamiento_h) ? copia.desplazamiento_h : 0;
+  const desplazamientoH = presente(copia.desplazamiento_h) ? copia.desplazamiento_h : 0;
 
-  const sol = solLocal(astro.sol(anio, mes, dia, lat, lon), d);
-  const solunar = solunarLocal(astro.solunar(anio, mes, dia, lat, lon), d);
+  const sol = solLocal(astro.sol(anio, mes, dia, lat, lon), desplazamientoH);
+  const solunar = solunarLocal(astro.solunar(anio, mes, dia, lat, lon), desplazamientoH);
 
   if (vacio(copia.amanecer) && sol.amanecer !== null) copia.amanecer = sol.amanecer;
   if (vacio(copia.atardecer) && sol.atardecer !== null) copia.atardecer = sol.atardecer;

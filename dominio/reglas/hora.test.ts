@@ -299,14 +299,20 @@ describe('evaluation details', () => {
     expect(ev.especie).toBeNull();
   });
 
+  // The best hour of the bass (9.8) held down to a chosen index by the slack-water cap.
   it.each([
-    [10, 'Excelente'],
-    [8.7, 'Muy bueno'],
-    [6, 'Normal'],
-    [2.5, 'Muy malo'],
-  ])('puts an index of %d in the verdict "%s"', (indice, etiqueta) => {
-    const banda = REGLAS_DOC.veredictos.find((v) => v.hasta >= indice);
-    expect(banda?.etiqueta).toBe(etiqueta);
+    [10, 9.8, 'Excelente'],
+    [8.8, 8.8, 'Excelente'],
+    [8.7, 8.7, 'Muy bueno'],
+    [6, 6, 'Normal'],
+    [2.6, 2.6, 'Flojo'],
+    [2.5, 2.5, 'Muy malo'],
+  ])('with a cap of %d the index is %d, in the verdict "%s" (each band includes its upper bound)', (tope, indice, etiqueta) => {
+    const reglas = { ...REGLAS_DOC, limitadores: REGLAS_DOC.limitadores.map((l) => (l.id === 'estoa' ? { ...l, tope } : l)) };
+    const ev = VelmoraReglas.evaluar(reglas, ESPECIES_DOC, { ...bass, marea_velocidad: 0.05 });
+    expect(ev.limitadores.map((l) => l.id)).toEqual(['estoa']);
+    expect(ev.indice).toBe(indice);
+    expect(ev.veredicto.etiqueta).toBe(etiqueta);
   });
 
   it('leaves the caller\'s input unchanged', () => {

@@ -64,15 +64,20 @@ describe('evaluarDias', () => {
     expect(d.texto_ventanas).toBe(textoVentanas(esperado, REGLAS_DOC));
     expect(d.sol).toEqual(esperado.sol);
     expect(d.luna).toEqual({ nombre: esperado.solunar!.luna.nombre, iluminacion_pct: esperado.solunar!.luna.iluminacion_pct });
-    expect(d.media).toBe(Math.round((esperado.horas.reduce((s, h) => s + h.indice, 0) / 24) * 10) / 10);
-    const picos = dias.map((x) => x.pico);
-    expect(mejor_dia).toBe(picos.indexOf(Math.max(...picos)));
+    // The mean of the 24 hours, to one decimal.
+    const suma = esperado.horas.reduce((s, h) => s + h.indice, 0);
+    expect(Math.abs(d.media - suma / 24)).toBeLessThanOrEqual(0.05 + 1e-9);
+    expect(d.media * 10).toBeCloseTo(Math.round(d.media * 10), 9);
+    // The best day has the highest peak, and no earlier day reaches it.
+    const mejor = dias[mejor_dia as number];
+    expect(dias.every((x) => x.pico <= mejor.pico)).toBe(true);
+    expect(dias.slice(0, mejor_dia as number).every((x) => x.pico < mejor.pico)).toBe(true);
   });
 
   it("replaces the sunrise and sunset with the day's own, and drops the base's illumination", () => {
     const [d] = evaluarDias(REGLAS_DOC, ESPECIES_DOC, BASE, [{ anio: 2026, mes: 5, dia: 10, amanecer: 3, atardecer: 23 }], VelmoraAstro).dias;
-    const sol = VelmoraAstro.sol(2026, 5, 10, 40.4, -3.7);
-    expect((d.sol as { amanecer: number }).amanecer).toBe(Math.round(((sol.amanecer as number) + 2) * 1000) / 1000);
+    // Madrid's own sunrise that day, 07:05 at UTC+2 (the NOAA almanac formula gives 07:04.6).
+    expect((d.sol as { amanecer: number }).amanecer).toBe(7.086);
     expect(d.luna!.iluminacion_pct).toBe(VelmoraAstro.luna(2026, 5, 10, 40.4, -3.7).iluminacion_pct);
   });
 

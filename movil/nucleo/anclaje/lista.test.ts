@@ -50,7 +50,17 @@ describe('decideAncla', () => {
   ])('%s', (_c, lista, id, r) => {
     expect(decideAncla(lista, pin(id))).toBe(r);
   });
-  it('limits pins to five', () => expect(MAX_ANCLADOS).toBe(5));
+  it('limits pins to five', () => {
+    // Pin seven cards one after another, keeping those it accepts.
+    let lista: Anclable[] = [];
+    const respuestas = 'abcdefg'.split('').map((id) => {
+      const r = decideAncla(lista, pin(id));
+      if (r === 'anclado') lista = [...lista, pin(id)];
+      return r;
+    });
+    expect(respuestas).toEqual(['anclado', 'anclado', 'anclado', 'anclado', 'anclado', 'lleno', 'lleno']);
+    expect(lista).toHaveLength(MAX_ANCLADOS);
+  });
 });
 
 describe('formaAnclados', () => {

@@ -15,7 +15,7 @@ describe('pinnable cards', () => {
   });
 
   it('resolves catalogue titles in the language of the moment and keeps fixed ones Spanish', () => {
-    expect(anclable('hoy:plan', en).titulo).toBe(en('hoy.planDelDia'));
+    expect(anclable('hoy:plan', en).titulo).toBe("Day's plan");
     expect(anclable('hoy:plan', en).titulo).not.toBe('Plan del día');
     expect(anclable('caja:mia', en).titulo).toBe('Mi caja');
   });

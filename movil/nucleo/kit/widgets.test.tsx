@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { getAnimatedStyle, ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { leeSinMovimiento } from '@/movil/plataforma/movimiento';
-import { contraste, legible, mezcla } from '@/movil/nucleo/tema';
+import { contraste, mezcla } from '@/movil/nucleo/tema';
 import { Chip } from './Chip';
 import { Cifra } from './Cifra';
 import { Desplegable } from './Desplegable';
@@ -114,7 +114,16 @@ describe('Chip', () => {
     const e = plano(screen.getByTestId('c'));
     expect(e.backgroundColor).toBe('rgba(253, 224, 71, 0)');
     expect(e.borderWidth).toBe(1);
-    expect(plano(screen.getByText('Hoy')).color).toBe(legible('#fde047', tema.superficie, 4.5));
+    // The border is drawn at 0.75 in a shade of the colour that reaches 3 on the surface.
+    const borde = /^rgba\((\d+), (\d+), (\d+), 0\.75\)$/.exec(e.borderColor as string);
+    expect(borde).not.toBeNull();
+    const opaco = `#${borde!.slice(1, 4).map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+    expect(contraste(opaco, tema.superficie)).toBeGreaterThanOrEqual(3);
+    // The yellow itself is too faint on the surface: the text takes a darker shade that reaches 4.5.
+    const tinta = plano(screen.getByText('Hoy')).color as string;
+    expect(contraste('#fde047', tema.superficie)).toBeLessThan(4.5);
+    expect(tinta).not.toBe('#fde047');
+    expect(contraste(tinta, tema.superficie)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([
