@@ -6,6 +6,8 @@
 export { fijaEntorno } from './entorno';
 export type { Entorno } from './entorno';
 export type { CabeceraDatos, Vigencia, FechaCivil } from './comun';
+export { distanciaKm } from './geografia/distancia';
+export type { PuntoLatLon } from './geografia/distancia';
 export * from './fachada/especies';
 export * from './fachada/regiones';
 export * from './fachada/evaluacion';

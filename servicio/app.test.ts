@@ -37,4 +37,16 @@ describe('configuración', () => {
   ])('%p → %s:%d', (env, host, puerto) => {
     expect(leeConfiguracion(env)).toMatchObject({ host, puerto });
   });
+
+  it.each<[string, NodeJS.ProcessEnv, Partial<ReturnType<typeof leeConfiguracion>>]>([
+    ['sin nada: sin pronóstico ni fallos', {}, { pronosticoUrl: null, permiteFallos: false }],
+    ['un pronóstico por http', { VELMORA_PRONOSTICO_URL: 'http://127.0.0.1:9100' }, { pronosticoUrl: 'http://127.0.0.1:9100' }],
+    ['un pronóstico que no es http no se usa', { VELMORA_PRONOSTICO_URL: 'file:///etc/passwd' }, { pronosticoUrl: null }],
+    ['los fallos solo con 1', { VELMORA_FALLOS: 'true' }, { permiteFallos: false }],
+    ['fallos con 1', { VELMORA_FALLOS: '1' }, { permiteFallos: true }],
+    ['una base en blanco es la de siempre', { VELMORA_BASE: '   ' }, { rutaBase: leeConfiguracion({}).rutaBase }],
+    ['una base en memoria', { VELMORA_BASE: ':memory:' }, { rutaBase: ':memory:' }],
+  ])('%s', (_caso, env, esperado) => {
+    expect(leeConfiguracion(env)).toMatchObject(esperado);
+  });
 });

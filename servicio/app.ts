@@ -5,33 +5,14 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
-import type { Base } from './base';
+import type { Salud } from '../contrato';
+import type { Dependencias } from './dependencias';
 import { montaFallos } from './fallos';
 import { rutasComunidad } from './rutas/comunidad';
 import { rutasDatos } from './rutas/datos';
-import { fuenteConRespaldo, tiempoOpenMeteo, type FuenteTiempo } from './tiempo';
+import { fuenteConRespaldo, tiempoOpenMeteo } from './tiempo';
 
 export const VERSION_SERVICIO = '0.1.0';
-
-/** What every route module receives. */
-export interface Dependencias {
-  base: Base;
-  /** The service's clock, epoch ms (injected so tests can fix it). */
-  ahora: () => number;
-  /** Base address of an Open-Meteo-compatible forecast service; without one the weather is synthetic. */
-  pronosticoUrl?: string | null;
-  /** A forecast source given directly (tests); wins over `pronosticoUrl`. */
-  fuente?: FuenteTiempo;
-  /** Mounts the fault-injection endpoints for tests. */
-  permiteFallos?: boolean;
-}
-
-/** A 400 answer with a Spanish sentence for the user. */
-export class ConsultaInvalida extends HTTPException {
-  constructor(detalle: string) {
-    super(400, { message: detalle });
-  }
-}
 
 /** Builds the service. Route modules are mounted here as they are added. */
 export function creaApp(dep: Dependencias): Hono {
@@ -48,7 +29,10 @@ export function creaApp(dep: Dependencias): Hono {
 
   if (dep.permiteFallos) app.use('*', montaFallos(app));
 
-  app.get('/salud', (c) => c.json({ estado: 'ok', version: VERSION_SERVICIO, hora: new Date(dep.ahora()).toISOString() }));
+  app.get('/salud', function respondeSalud(c) {
+    const cuerpo: Salud = { estado: 'ok', version: VERSION_SERVICIO, hora: new Date(dep.ahora()).toISOString() };
+    return c.json(cuerpo);
+  });
 
   rutasDatos(app, dep, dep.fuente ?? fuenteConRespaldo(dep.pronosticoUrl ? tiempoOpenMeteo(dep.pronosticoUrl) : null));
   rutasComunidad(app, dep);

@@ -1,6 +1,13 @@
 /** Reading query parameters: each failure is a 400 with a Spanish sentence in `detail`. */
 import type { Context } from 'hono';
-import { ConsultaInvalida } from './app';
+import { HTTPException } from 'hono/http-exception';
+
+/** A 400 answer with a Spanish sentence for the user. */
+export class ConsultaInvalida extends HTTPException {
+  constructor(detalle: string) {
+    super(400, { message: detalle });
+  }
+}
 
 /** A required number in [min, max]. */
 export function numero(c: Context, nombre: string, min: number, max: number): number {

@@ -74,7 +74,12 @@ describe('contrato de la API de datos: cada campo que lee la app', () => {
 
   it('/v1/especies', async () => {
     const { cuerpo } = await pide('/v1/especies?lat=-39.280&lon=-72.230&agua=dulce');
-    expect((cuerpo.especies as { agua: string }[]).every((e) => e.agua === 'dulce')).toBe(true);
+    const dulces = cuerpo.especies as { id: string; agua: string }[];
+    expect(dulces.length).toBeGreaterThan(0);
+    expect(dulces.every((e) => e.agua === 'dulce')).toBe(true);
+    const todas = (await pide('/v1/especies?lat=-39.280&lon=-72.230')).cuerpo.especies as { id: string }[];
+    expect(todas.length).toBeGreaterThan(dulces.length);
+    expect(todas.map((e) => e.id)).toEqual(expect.arrayContaining(dulces.map((e) => e.id)));
   });
 
   it('comunidad: catálogo, actividad, ranking y tipos de aporte', async () => {
@@ -147,12 +152,48 @@ describe('tiempo sintético y estimación del agua', () => {
     }
   });
 
+  /** A made-up water body: water between 2 and 20 °C, half way when the air is at 10 °C. */
+  const CURVA = { alfa: 20, mu: 2, beta: 10, gamma: 0.3 };
+
   it.each([
-    [-5, 2.05],
-    [15, 13.42],
-    [40, 23.65],
-  ])('Mohseni de un río con aire medio %p °C ≈ %p °C', (aire, agua) => {
-    expect(mohseni(aire, { alfa: 24, mu: 1, beta: 14, gamma: 0.16 })).toBeCloseTo(agua, 1);
+    [-40, 'se queda en el mínimo μ con aire muy frío', CURVA.mu],
+    [10, 'a medio camino entre μ y α cuando el aire está en β', (CURVA.mu + CURVA.alfa) / 2],
+    [60, 'llega al máximo α con aire muy caliente', CURVA.alfa],
+  ])('Mohseni con aire medio %p °C: %s', (aire, _caso, agua) => {
+    expect(mohseni(aire, CURVA)).toBeCloseTo(agua, 3);
+  });
+
+  it('Mohseni sube con el aire sin salir de [μ, α]', () => {
+    let antes = -Infinity;
+    for (let aire = -30; aire <= 50; aire += 0.5) {
+      const agua = mohseni(aire, CURVA);
+      expect(agua).toBeGreaterThan(antes);
+      expect(agua).toBeGreaterThanOrEqual(CURVA.mu);
+      expect(agua).toBeLessThanOrEqual(CURVA.alfa);
+      antes = agua;
+    }
+  });
+
+  describe('la masa de agua de la estimación', () => {
+    const agua = async (consulta: string) => (await pide(`/v1/agua/estimar?${consulta}`)).cuerpo as { masa: { id: string } | null; retardo_dias: number; avisos: string[] };
+
+    it('toma la masa conocida a menos de 8 km y no la que está a 11 km', async () => {
+      // Embalse de Santillana is at (40.72, −3.82); 0.04° and 0.10° of latitude north of it.
+      const cerca = await agua('lat=40.76&lon=-3.82');
+      const lejos = await agua('lat=40.82&lon=-3.82');
+      expect(cerca.masa?.id).toBe('embalse-santillana');
+      expect(lejos.masa).toBeNull();
+      expect(lejos.avisos).toContain('Sin masa de agua conocida aquí: se estima como un río de cauce medio.');
+      expect(cerca.retardo_dias).toBeGreaterThan(lejos.retardo_dias);
+    });
+
+    it('la masa pedida gana a la cercana; una desconocida se avisa y se estima como río', async () => {
+      expect((await agua('lat=40.76&lon=-3.82&masa_agua_id=rio-parana-corrientes')).masa?.id).toBe('rio-parana-corrientes');
+      const desconocida = await agua('lat=40.82&lon=-3.82&masa_agua_id=no-existe');
+      expect(desconocida.masa).toBeNull();
+      expect(desconocida.avisos[0]).toBe('No se conoce esa masa de agua: se estima como un río de cauce medio.');
+      expect(desconocida.retardo_dias).toBe((await agua('lat=40.82&lon=-3.82')).retardo_dias);
+    });
   });
 });
 

@@ -5,6 +5,7 @@
  * The boxes are coarse: near a border between two of these countries a point can be given
  * to the neighbour.
  */
+import type { Zona } from '../contrato';
 import { regionDe } from '../dominio';
 
 interface Caja {
@@ -51,15 +52,6 @@ export const NOMBRES_PAIS: Readonly<Record<string, string>> = {
   BR: 'Brasil', MX: 'México', PT: 'Portugal', ES: 'España', MA: 'Marruecos', FR: 'Francia', IT: 'Italia',
 };
 
-export interface ZonaServicio {
-  pais: string;
-  nombre: string;
-  celda: string;
-  desplazamiento_h: number;
-  zona_horaria: string | null;
-  region: string | null;
-}
-
 /** Side of a zone cell, degrees (about 5.5 km of latitude). */
 export const LADO_CELDA_GRADOS = 0.05;
 
@@ -78,7 +70,7 @@ function enCaja(lat: number, lon: number): Caja | null {
 }
 
 /** The zone of a point at instant `ms`; "desconocida" outside every country the service knows. */
-export function zonaDe(lat: number, lon: number, ms: number): ZonaServicio {
+export function zonaDe(lat: number, lon: number, ms: number): Zona {
   const celda = `${Math.floor(lat / LADO_CELDA_GRADOS)}_${Math.floor(lon / LADO_CELDA_GRADOS)}`;
   const region = regionDe('CL', lat, lon);
   if (region) {

@@ -14,6 +14,7 @@
  * computes afresh from its arguments.
  */
 import { presente, redondea } from '../comun';
+import { distanciaKm } from '../geografia/distancia';
 import type {
   Argumentos,
   Constituyente,
@@ -499,15 +500,9 @@ function dia(est: Estacion | null | undefined, inicio: number): DiaMarea | null 
   };
 }
 
-/** Twice the mean earth radius of 6371.0088 km. */
-const DIAMETRO_KM = 12742.0176;
-
-/** Haversine great-circle distance between two points (degrees), km, not rounded. */
-function distanciaKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const sLat = Math.sin(((lat2 - lat1) * RAD) / 2);
-  const sLon = Math.sin(((lon2 - lon1) * RAD) / 2);
-  const a = sLat * sLat + Math.cos(lat1 * RAD) * Math.cos(lat2 * RAD) * sLon * sLon;
-  return DIAMETRO_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+/** Haversine great-circle distance between two points (degrees), km, not rounded; `distanciaKm` with the coordinates spelled out. */
+function distanciaEntreKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  return distanciaKm({ lat: lat1, lon: lon1 }, { lat: lat2, lon: lon2 });
 }
 
 /**
@@ -534,7 +529,7 @@ function estacionCercana(
   let dMejor = Infinity;
   for (const e of lista) {
     if (!e || !presente(e.lat) || !presente(e.lon)) continue;
-    const d = distanciaKm(lat, lon, e.lat, e.lon);
+    const d = distanciaKm({ lat, lon }, e);
     if (d < dMejor) {
       mejor = e;
       dMejor = d;
@@ -557,6 +552,6 @@ export const Marea = Object.freeze({
   extremos,
   coeficiente,
   dia,
-  distanciaKm,
+  distanciaKm: distanciaEntreKm,
   estacionCercana,
 });

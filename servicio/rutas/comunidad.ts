@@ -2,20 +2,22 @@
  * The community's public figures, from the service's own store: activity, ranking and what
  * each kind of contribution is worth; and the consent catalogue the privacy screen shows.
  */
-import type { Hono } from 'hono';
-import type { Dependencias } from '../app';
+import type { Context, Hono } from 'hono';
+import type { Actividad, CatalogoConsentimiento, PuestoRanking, Ranking, TipoAporte, TiposAporte } from '../../contrato';
 import { entero } from '../consulta';
+import type { Dependencias } from '../dependencias';
 
 /** What each kind of contribution is worth, in points. */
-export const TIPOS_APORTE = [
+export const TIPOS_APORTE: readonly TipoAporte[] = [
   { tipo: 'captura', etiqueta: 'Captura registrada', puntos: 5 },
   { tipo: 'temp_agua', etiqueta: 'Medición de temperatura del agua', puntos: 8 },
   { tipo: 'estado_agua', etiqueta: 'Estado del agua (turbidez, caudal)', puntos: 4 },
   { tipo: 'punto', etiqueta: 'Punto de pesca compartido', puntos: 10 },
   { tipo: 'correccion', etiqueta: 'Corrección de una veda o norma', puntos: 15 },
-] as const;
+];
 
-export const CATALOGO_CONSENTIMIENTO = {
+/** The purposes the community asks consent for, and the limits that hold whatever is granted. */
+export const CATALOGO_CONSENTIMIENTO: CatalogoConsentimiento = {
   fines: [
     {
       fin: 'mejorar_indice',
@@ -82,6 +84,7 @@ export const CATALOGO_CONSENTIMIENTO = {
 
 const DIA_MS = 86_400_000;
 
+/** Mounts the community paths; each handler is named after what it answers. */
 export function rutasComunidad(app: Hono, dep: Dependencias): void {
   dep.base.exec(`CREATE TABLE IF NOT EXISTS aportes (
     id INTEGER PRIMARY KEY,
@@ -100,30 +103,42 @@ export function rutasComunidad(app: Hono, dep: Dependencias): void {
     'SELECT alias, SUM(puntos) AS puntos FROM aportes WHERE t >= ? GROUP BY cuenta, alias ORDER BY puntos DESC, MIN(t) ASC LIMIT 50',
   );
 
-  app.get('/v1/comunidad/consentimiento/catalogo', (c) => c.json(CATALOGO_CONSENTIMIENTO));
+  function respondeCatalogo(c: Context) {
+    return c.json(CATALOGO_CONSENTIMIENTO);
+  }
 
-  app.get('/v1/comunidad/tipos-aporte', (c) => c.json({ tipos: TIPOS_APORTE }));
+  function respondeTiposAporte(c: Context) {
+    const cuerpo: TiposAporte = { tipos: [...TIPOS_APORTE] };
+    return c.json(cuerpo);
+  }
 
-  app.get('/v1/comunidad/actividad', (c) => {
+  function respondeActividad(c: Context) {
     const ahora = dep.ahora();
     const n = (dias: number) => (activos.get(ahora - dias * DIA_MS) as { n: number }).n;
     const t = totales.get() as { aportes: number; agua: number | null; celdas: number };
-    return c.json({
+    const cuerpo: Actividad = {
       activos: { hoy: n(1), '7_dias': n(7), '30_dias': n(30) },
       aportes_totales: t.aportes,
       mediciones_agua: t.agua ?? 0,
       celdas_con_datos: t.celdas,
-    });
-  });
+    };
+    return c.json(cuerpo);
+  }
 
-  app.get('/v1/comunidad/ranking', (c) => {
+  function respondeRanking(c: Context) {
     const dias = entero(c, 'dias', 1, 3650, 0);
     const desde = dias ? dep.ahora() - dias * DIA_MS : 0;
     const filas = clasificacion.all(desde) as { alias: string; puntos: number }[];
-    return c.json({
-      ranking: filas.map((f, i) => ({ puesto: i + 1, alias: f.alias, puntos: f.puntos })),
+    const cuerpo: Ranking = {
+      ranking: filas.map((f, i): PuestoRanking => ({ puesto: i + 1, alias: f.alias, puntos: f.puntos })),
       criterio: 'Cada aporte suma los puntos de su tipo; solo cuentan los aportes hechos con el consentimiento de ranking.',
       que_no_se_ve: 'No se ven capturas sueltas, puntos de pesca, zonas ni horas: solo el alias y el total.',
-    });
-  });
+    };
+    return c.json(cuerpo);
+  }
+
+  app.get('/v1/comunidad/consentimiento/catalogo', respondeCatalogo);
+  app.get('/v1/comunidad/tipos-aporte', respondeTiposAporte);
+  app.get('/v1/comunidad/actividad', respondeActividad);
+  app.get('/v1/comunidad/ranking', respondeRanking);
 }

@@ -3,12 +3,24 @@
  * species and regulation split of a point. Everything the phone computes itself (the index,
  * the seasons, the tide) comes from the same engine the app ships.
  */
-import type { Hono } from 'hono';
-import { ESPECIES, MASAS, evaluarDias, mareaDelDia, nombreEspecie, repartoVedas, sitioNombres, type EntradaMotor } from '../../dominio';
+import type { Context, Hono } from 'hono';
+import {
+  CLAVES_TIEMPO,
+  type AguaEstimada,
+  type Condiciones,
+  type DiaPrevisionServicio,
+  type EspecieZona,
+  type EspeciesZona,
+  type HoraCondiciones,
+  type NormativaZona,
+  type SemanaPrevision,
+  type Zona,
+} from '../../contrato';
+import { ESPECIES, MASAS, distanciaKm, evaluarDias, mareaDelDia, nombreEspecie, repartoVedas, sitioNombres, type EntradaMotor } from '../../dominio';
 import { booleano, entero, identificador, posicion, tipoAgua } from '../consulta';
 import { zonaDe } from '../paises';
 import type { FuenteTiempo, HoraTiempo } from '../tiempo';
-import type { Dependencias } from '../app';
+import type { Dependencias } from '../dependencias';
 
 const H = 3_600_000;
 const dos = (n: number) => String(n).padStart(2, '0');
@@ -30,7 +42,7 @@ const r1 = (x: number) => Math.round(x * 10) / 10;
 /** Hourly rows in the data API's shape, with the modelled 3-hour pressure change. */
 async function filas(fuente: FuenteTiempo, lat: number, lon: number, desde: number, n: number, marina: boolean, desplazamientoH: number) {
   const t = await fuente.horas(lat, lon, desde - 3 * H, n + 3, marina);
-  const horas = t.horas.slice(3).map((h: HoraTiempo, i: number) => {
+  const horas = t.horas.slice(3).map((h: HoraTiempo, i: number): HoraCondiciones => {
     const antes = t.horas[i].presion_hpa;
     return {
       hora_iso: horaIso(h.ms, desplazamientoH),
@@ -51,13 +63,6 @@ function especiesDe(pais: string, agua: 'dulce' | 'salada' | null) {
   return ESPECIES.especies.filter((e) => e.distribucion.includes(pais) && (agua === null || e.agua === agua));
 }
 
-/** Great-circle distance, km. */
-function distanciaKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const r = Math.PI / 180;
-  const a = Math.sin(((lat2 - lat1) * r) / 2) ** 2 + Math.cos(lat1 * r) * Math.cos(lat2 * r) * Math.sin(((lon2 - lon1) * r) / 2) ** 2;
-  return 12742 * Math.asin(Math.min(1, Math.sqrt(a)));
-}
-
 /** A named water body counts as "here" within this distance. */
 const RADIO_MASA_KM = 8;
 
@@ -66,28 +71,31 @@ export function mohseni(aireC: number, t: { alfa: number; mu: number; beta: numb
   return t.mu + (t.alfa - t.mu) / (1 + Math.exp(t.gamma * (t.beta - aireC)));
 }
 
+/** Mounts the data paths; each handler is named after what it answers. */
 export function rutasDatos(app: Hono, dep: Dependencias, fuente: FuenteTiempo): void {
-  app.get('/v1/zona', (c) => {
+  function respondeZona(c: Context) {
     const { lat, lon } = posicion(c);
     const z = zonaDe(lat, lon, dep.ahora());
-    return c.json({ pais: z.pais, nombre: z.nombre, celda: z.celda, desplazamiento_h: z.desplazamiento_h, zona_horaria: z.zona_horaria, region: z.region });
-  });
+    const cuerpo: Zona = { pais: z.pais, nombre: z.nombre, celda: z.celda, desplazamiento_h: z.desplazamiento_h, zona_horaria: z.zona_horaria, region: z.region };
+    return c.json(cuerpo);
+  }
 
-  app.get('/v1/condiciones', async (c) => {
+  async function respondeCondiciones(c: Context) {
     const { lat, lon } = posicion(c);
     const dias = entero(c, 'dias', 1, 16, 2);
     const marina = booleano(c, 'marina', false);
     const ahora = dep.ahora();
     const z = zonaDe(lat, lon, ahora);
     const f = await filas(fuente, lat, lon, medianocheLocal(ahora, z.desplazamiento_h), dias * 24, marina, z.desplazamiento_h);
-    return c.json({ lugar: { lat, lon, desplazamiento_h: z.desplazamiento_h, zona_horaria: z.zona_horaria }, horas: f.horas, proveedor: f.proveedor, avisos: f.avisos });
-  });
+    const cuerpo: Condiciones = { lugar: { lat, lon, desplazamiento_h: z.desplazamiento_h, zona_horaria: z.zona_horaria }, horas: f.horas, proveedor: f.proveedor, avisos: f.avisos };
+    return c.json(cuerpo);
+  }
 
-  app.get('/v1/agua/estimar', async (c) => {
+  async function respondeAguaEstimada(c: Context) {
     const { lat, lon } = posicion(c);
     const id = identificador(c, 'masa_agua_id');
     const elegida = id ? MASAS.masas.find((m) => m.id === id) : undefined;
-    const cercana = elegida ?? MASAS.masas.map((m) => ({ m, km: distanciaKm(lat, lon, m.lat, m.lon) })).filter((x) => x.km <= RADIO_MASA_KM).sort((a, b) => a.km - b.km)[0]?.m;
+    const cercana = elegida ?? MASAS.masas.map((m) => ({ m, km: distanciaKm({ lat, lon }, m) })).filter((x) => x.km <= RADIO_MASA_KM).sort((a, b) => a.km - b.km)[0]?.m;
     const avisos: string[] = [];
     if (id && !elegida) avisos.push('No se conoce esa masa de agua: se estima como un río de cauce medio.');
     const tipoId = cercana?.tipo ?? 'rio';
@@ -98,7 +106,7 @@ export function rutasDatos(app: Hono, dep: Dependencias, fuente: FuenteTiempo): 
     const t = await fuente.horas(lat, lon, ahora - tipo.retardo_dias * 24 * H, tipo.retardo_dias * 24, false);
     const temps = t.horas.map((h) => h.temp_aire_c).filter((x): x is number => x !== null);
     const aire = temps.length ? temps.reduce((a, b) => a + b, 0) / temps.length : null;
-    return c.json({
+    const cuerpo: AguaEstimada = {
       valor_c: aire === null ? null : r1(mohseni(aire, tipo)),
       retardo_dias: tipo.retardo_dias,
       aire_medio_c: aire === null ? null : r1(aire),
@@ -106,10 +114,11 @@ export function rutasDatos(app: Hono, dep: Dependencias, fuente: FuenteTiempo): 
       calibrado: false,
       masa: cercana ? { id: cercana.id, nombre: cercana.nombre, tipo: tipoId } : null,
       avisos: [...avisos, ...t.avisos],
-    });
-  });
+    };
+    return c.json(cuerpo);
+  }
 
-  app.get('/v1/prediccion/semana', async (c) => {
+  async function respondeSemana(c: Context) {
     const { lat, lon } = posicion(c);
     const n = entero(c, 'dias', 1, 14, 7);
     const especie = identificador(c, 'especie');
@@ -126,7 +135,7 @@ export function rutasDatos(app: Hono, dep: Dependencias, fuente: FuenteTiempo): 
       const fila = f.horas[d * 24 + 12];
       const [anio, mes, dia] = fila.hora_iso.slice(0, 10).split('-').map(Number);
       const e: EntradaMotor = { anio, mes, dia };
-      for (const k of ['presion_hpa', 'presion_tendencia_3h', 'viento_kmh', 'nubosidad_pct', 'lluvia_mm_h', 'temp_agua_c'] as const) {
+      for (const k of CLAVES_TIEMPO) {
         const v = fila[k];
         if (typeof v === 'number') e[k] = v;
       }
@@ -140,8 +149,8 @@ export function rutasDatos(app: Hono, dep: Dependencias, fuente: FuenteTiempo): 
       dias.push(e);
     }
     const r = evaluarDias(base, dias);
-    return c.json({
-      dias: r.dias.map((d) => ({
+    const cuerpo: SemanaPrevision = {
+      dias: r.dias.map((d): DiaPrevisionServicio => ({
         indice_dia: d.indice_dia,
         anio: d.anio,
         mes: d.mes,
@@ -157,18 +166,20 @@ export function rutasDatos(app: Hono, dep: Dependencias, fuente: FuenteTiempo): 
       })),
       mejor_dia: r.mejor_dia,
       datos: { proveedor: f.proveedor, horas_recibidas: f.horas.length, de_cache: false, avisos: f.avisos },
-    });
-  });
+    };
+    return c.json(cuerpo);
+  }
 
-  app.get('/v1/especies', (c) => {
+  function respondeEspecies(c: Context) {
     const { lat, lon } = posicion(c);
     const agua = c.req.query('agua') ? tipoAgua(c, 'agua', 'dulce') : null;
     const z = zonaDe(lat, lon, dep.ahora());
     const sitio = sitioNombres('es', z.pais === 'desconocida' ? null : z.pais);
-    return c.json({ pais: z.pais, especies: especiesDe(z.pais, agua).map((e) => ({ id: e.id, nombre: nombreEspecie(e, sitio), cientifico: e.cientifico, agua: e.agua })) });
-  });
+    const cuerpo: EspeciesZona = { pais: z.pais, especies: especiesDe(z.pais, agua).map((e): EspecieZona => ({ id: e.id, nombre: nombreEspecie(e, sitio), cientifico: e.cientifico, agua: e.agua })) };
+    return c.json(cuerpo);
+  }
 
-  app.get('/v1/normativa/especies', (c) => {
+  function respondeNormativa(c: Context) {
     const { lat, lon } = posicion(c);
     const ambito = tipoAgua(c, 'ambito', 'dulce');
     const ahora = dep.ahora();
@@ -186,12 +197,20 @@ export function rutasDatos(app: Hono, dep: Dependencias, fuente: FuenteTiempo): 
       lon,
     });
     const sitio = sitioNombres('es', z.pais === 'desconocida' ? null : z.pais);
-    return c.json({
+    const cuerpo: NormativaZona = {
       abiertas: reparto.abiertas,
       con_devolucion: reparto.con_devolucion,
       cerradas: reparto.cerradas,
       sin_datos: reparto.sin_datos,
       nombres: Object.fromEntries(lista.map((e) => [e.id, nombreEspecie(e, sitio)])),
-    });
-  });
+    };
+    return c.json(cuerpo);
+  }
+
+  app.get('/v1/zona', respondeZona);
+  app.get('/v1/condiciones', respondeCondiciones);
+  app.get('/v1/agua/estimar', respondeAguaEstimada);
+  app.get('/v1/prediccion/semana', respondeSemana);
+  app.get('/v1/especies', respondeEspecies);
+  app.get('/v1/normativa/especies', respondeNormativa);
 }

@@ -3,117 +3,49 @@
  * the data client's request procedure, and the two conversions from hourly conditions to
  * engine-input fields.
  */
+import * as Contrato from '@/contrato';
+import type {
+  Actividad,
+  CatalogoConsentimiento,
+  DiaPrevisionServicio,
+  EspeciesZona,
+  FinConsentimiento,
+  NormativaZona,
+  Ranking,
+  SemanaPrevision,
+  TiposAporte,
+} from '@/contrato';
 import { pide, type RespuestaApi } from './api';
 
-/** The zone of a point. */
-export interface Zona {
-  /** ISO 3166-1 alpha-2 code, or "desconocida". */
-  pais: string;
-  nombre: string;
-  celda: string;
-  /** Local time minus UTC at the place, hours. */
-  desplazamiento_h: number;
-}
+export type { Actividad, CatalogoConsentimiento, DiaPrevisionServicio, EspeciesZona, FinConsentimiento, NormativaZona, Ranking, SemanaPrevision, TiposAporte };
 
-/** One hour of conditions, in the place's local time. */
-export interface HoraCondiciones {
-  /** Local "YYYY-MM-DDTHH:00". */
-  hora_iso: string;
-  presion_hpa?: number | null;
-  presion_tendencia_3h?: number | null;
-  viento_kmh?: number | null;
-  nubosidad_pct?: number | null;
-  lluvia_mm_h?: number | null;
-  temp_agua_c?: number | null;
-}
+/** The hourly weather keys, in the order both the service and the app walk them. */
+export const CAMPOS_TIEMPO = Contrato.CLAVES_TIEMPO;
 
-/** Hourly weather conditions. */
+/** The fields `K` of `T`, each of which the app copes without (absent or null). */
+type Tolerante<T, K extends keyof T> = { [P in K]?: T[P] | null };
+
+/** The zone of a point: the fields of the service's answer the app relies on. */
+export type Zona = Pick<Contrato.Zona, 'pais' | 'nombre' | 'celda' | 'desplazamiento_h'>;
+
+/** One hour of conditions, in the place's local time; any weather value may be missing. */
+export type HoraCondiciones = Pick<Contrato.HoraCondiciones, 'hora_iso'> & Tolerante<Contrato.HoraCondiciones, Contrato.ClaveTiempo>;
+
+/** Hourly weather conditions, as far as the app reads them. */
 export interface Condiciones {
-  lugar?: { desplazamiento_h?: number | null } | null;
+  lugar?: Tolerante<Contrato.LugarCondiciones, 'desplazamiento_h'> | null;
   horas: HoraCondiciones[];
 }
 
-/** The estimated water temperature of fresh water. */
-export interface AguaEstimada {
-  valor_c: number | null;
-  retardo_dias: number;
-  aire_medio_c: number | null;
-  error_esperado_c: number | null;
-  calibrado: boolean;
-  masa: { nombre: string } | null;
-  avisos: string[];
-}
-
-/** One day of the forecast. */
-export interface DiaPrevisionServicio {
-  indice_dia: number | string;
-  anio: number;
-  mes: number;
-  dia: number;
-  pico: number;
-  media: number;
-  mejor_hora: number | null;
-  veredicto: string | null;
-  texto_ventanas: string;
-  luna: { nombre: string; iluminacion_pct: number } | null;
-  sol: { amanecer: number; atardecer: number };
-  horas: number[];
-}
-
-/** The forecast of several days. */
-export interface SemanaPrevision {
-  dias: DiaPrevisionServicio[];
-  mejor_dia: number | null;
-  datos: { proveedor: string; horas_recibidas: number; de_cache: boolean; avisos: string[] };
-}
-
-/** The regulation split of a point's species. */
-export interface NormativaZona {
-  abiertas: string[];
-  con_devolucion: string[];
-  cerradas: string[];
-  nombres: Record<string, string>;
-}
-
-/** One purpose the community asks consent for. */
-export interface FinConsentimiento {
-  fin: string;
-  titulo: string;
-  para_que: string;
-  que_se_comparte: string;
-  que_nunca: string;
-  si_lo_revocas: string;
-  beneficio_directo: string;
-}
-
-export interface CatalogoConsentimiento {
-  fines: FinConsentimiento[];
-  limites_absolutos: string[];
-}
-
-export interface Actividad {
-  activos: { hoy: number; '7_dias': number; '30_dias': number };
-  aportes_totales: number;
-  mediciones_agua: number;
-  celdas_con_datos: number;
-}
-
-export interface Ranking {
-  ranking: { puesto: number; alias: string; puntos: number }[];
-  criterio: string;
-  que_no_se_ve: string;
-}
-
-export interface TiposAporte {
-  tipos: { tipo: string; etiqueta: string; puntos: number }[];
-}
+/** The estimated water temperature of fresh water; of the water body only its name is read. */
+export type AguaEstimada = Omit<Contrato.AguaEstimada, 'masa'> & { masa: Pick<Contrato.MasaEstimada, 'nombre'> | null };
 
 /** A coordinate with exactly `decimales` digits: nearest decimal, exact halves away from zero. */
 export function coordenada(x: number, decimales: 3 | 4): string {
   return x.toFixed(decimales);
 }
 
-export function salud(): Promise<RespuestaApi<{ estado: string }>> {
+export function salud(): Promise<RespuestaApi<Contrato.Salud>> {
   return pide('/salud', { cache: false });
 }
 
@@ -135,7 +67,7 @@ export function semana(lat: number, lon: number, dias = 7, especie?: string): Pr
   return pide(`/v1/prediccion/semana?lat=${coordenada(lat, 4)}&lon=${coordenada(lon, 4)}&dias=${Math.trunc(dias)}${esp}`);
 }
 
-export function especiesDeZona(lat: number, lon: number, agua?: string): Promise<RespuestaApi<unknown>> {
+export function especiesDeZona(lat: number, lon: number, agua?: string): Promise<RespuestaApi<EspeciesZona>> {
   return pide(`/v1/especies?lat=${coordenada(lat, 3)}&lon=${coordenada(lon, 3)}${agua ? `&agua=${agua}` : ''}`);
 }
 
@@ -166,16 +98,7 @@ export function condicionDeHora(c: Condiciones | null | undefined, prefijo: stri
 }
 
 /** The weather fields of the engine input that a row holds as numbers. */
-export interface CamposTiempo {
-  presion_hpa?: number;
-  presion_tendencia_3h?: number;
-  viento_kmh?: number;
-  nubosidad_pct?: number;
-  lluvia_mm_h?: number;
-  temp_agua_c?: number;
-}
-
-export const CAMPOS_TIEMPO = ['presion_hpa', 'presion_tendencia_3h', 'viento_kmh', 'nubosidad_pct', 'lluvia_mm_h', 'temp_agua_c'] as const;
+export type CamposTiempo = { [K in Contrato.ClaveTiempo]?: number };
 
 /** The row's numeric weather values, in the fixed order; null or absent fields are left out. */
 export function aEntradaMotor(h: HoraCondiciones | null | undefined): CamposTiempo {

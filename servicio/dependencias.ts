@@ -1,0 +1,15 @@
+/** What every route module receives: the service's state, clock and weather settings. */
+import type { Base } from './base';
+import type { FuenteTiempo } from './tiempo';
+
+export interface Dependencias {
+  base: Base;
+  /** The service's clock, epoch ms (injected so tests can fix it). */
+  ahora: () => number;
+  /** Base address of an Open-Meteo-compatible forecast service; without one the weather is synthetic. */
+  pronosticoUrl?: string | null;
+  /** A forecast source given directly (tests); wins over `pronosticoUrl`. */
+  fuente?: FuenteTiempo;
+  /** Mounts the fault-injection endpoints for tests. */
+  permiteFallos?: boolean;
+}
