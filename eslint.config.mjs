@@ -10,6 +10,49 @@ const prohibidosEnMotor = {
   ],
 };
 
+/*
+ * The layers. An import string does not say where it lands, so each pattern names both the
+ * alias form (`@/movil/…`) and the relative forms (`../…`) of what a layer may not reach.
+ * Flat config keeps only the last `no-restricted-imports` that matches a file, so a block for
+ * a layer inside another (the kit inside the core) repeats the outer layer's patterns. Where
+ * the same climb lands elsewhere by depth (leaving `movil/plataforma/`; reaching `app/` from
+ * `servicio/`, which has a module of its own named `app.ts`), a layer's own files and those in
+ * its subfolders get separate blocks, the subfolders taken as one level deep, as they are.
+ */
+
+/** `n` folders up as a regex: exactly `n` times `../`, or one or more when `n` is left out. */
+const sube = (n) => (n === undefined ? '(\\.\\./)+' : `(\\.\\./){${n}}`);
+
+/** An import of a top-level folder in `nombres` (a regex alternation), or of anything inside it, by alias or climbing `n` folders. */
+const haciaRaiz = (nombres, n) => `^(@/|${sube(n)})(${nombres})(/|$)`;
+
+/** Outside the engine, only `@/dominio` or a relative `../dominio`, never a module inside it. */
+const soloFachada = { regex: '^(@/|(\\.\\./)+)dominio/', message: 'Fuera del motor, solo su fachada: importa de @/dominio.' };
+
+const sinPantallas = {
+  regex: '^(@/movil/|(\\.\\./)+(movil/)?)(hoy|diario|social|mapa|asistente|ajustes)(/|$)',
+  message: 'El núcleo es compartido: no importa pantallas.',
+};
+
+const sinContextoNiDatos = {
+  regex: '^(@/movil/nucleo/|(\\.\\./)+((movil/)?nucleo/)?)(contexto|datos)(/|$)',
+  message: 'El kit, el tema y los iconos no dependen del contexto ni del cliente de datos.',
+};
+
+/** The platform layer from a file `n` folders below `movil/plataforma/`: no other part of `movil/`. */
+const soloPlataforma = (n) => [
+  { regex: '^(@/|(\\.\\./)+)movil/(?!plataforma(/|$))', message: 'La plataforma no importa nada más de movil/.' },
+  { regex: `^${sube(n + 1)}(?!plataforma(/|$)|\\.\\./)`, message: 'La plataforma no importa nada más de movil/.' },
+];
+
+/** The service from a file `n` folders below `servicio/`; `servicio/app.ts` is its own module, not the routes. */
+const servicioSinApp = (n) => [
+  { regex: haciaRaiz('movil'), message: 'El servicio no depende de la app.' },
+  { regex: haciaRaiz('app', n + 1), message: 'El servicio no depende de la app.' },
+];
+
+const capa = (files, patterns, ignores = []) => ({ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.e2e/', '.expo/', 'android/', 'ios/', 'resultados-e2e/', 'expo-env.d.ts', 'AYUDANTES-LEED-PRIMERO.txt'] },
   js.configs.recommended,
@@ -24,10 +67,20 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
-  {
-    files: ['dominio/**/*.ts', 'datos/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', prohibidosEnMotor] },
-  },
+  // The benchmarks time engine modules directly; the data tools that build the tide and region tables work on the engine's internals.
+  capa(['**/*.{ts,tsx}'], [soloFachada], ['dominio/**', 'datos/**', 'bench/**', 'herramientas/mareas/**', 'herramientas/regiones/**']),
+  capa(['movil/nucleo/**/*.{ts,tsx}'], [soloFachada, sinPantallas]),
+  // Their tests and test helpers mount them inside a test app context.
+  capa(['movil/nucleo/{kit,tema,iconos}/**/*.{ts,tsx}'], [soloFachada, sinPantallas, sinContextoNiDatos], ['**/*.test.{ts,tsx}', 'movil/nucleo/kit/pruebas/**']),
+  capa(['movil/plataforma/*.{ts,tsx}'], [soloFachada, ...soloPlataforma(0)]),
+  capa(['movil/plataforma/*/**/*.{ts,tsx}'], [soloFachada, ...soloPlataforma(1)]),
+  capa(['servicio/*.ts'], [soloFachada, ...servicioSinApp(0)]),
+  capa(['servicio/*/**/*.ts'], [soloFachada, ...servicioSinApp(1)]),
+  capa(['contrato/**/*.ts'], [soloFachada, { regex: haciaRaiz('movil|servicio|app'), message: 'El contrato es compartido: no depende de la app ni del servicio.' }]),
+  capa(['dominio/**/*.ts', 'datos/**/*.ts'], [
+    ...prohibidosEnMotor.patterns,
+    { regex: haciaRaiz('servicio|contrato|app'), message: 'El motor no depende del servicio, del contrato ni de la app.' },
+  ]),
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'movil/plataforma/pruebas/**'],
     languageOptions: { globals: { ...globals.jest } },

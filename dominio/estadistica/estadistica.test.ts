@@ -334,7 +334,7 @@ describe('diarios enormes y tallas extremas', () => {
   it.each<[string, number[], number, number, number]>([
     ['1e308 dos veces', [1e308, 1e308], 1e308, 1e308, 1e308],
     ['el mayor doble dos veces', [Number.MAX_VALUE, Number.MAX_VALUE], Number.MAX_VALUE, Number.MAX_VALUE, Number.MAX_VALUE],
-    ['tres cuya suma se desborda', [1e308, 8e307, 1e308], 9.333333333333e307, 1e308, 1e308],
+    ['tres cuya suma se desborda', [1e308, 8e307, 1e308], 1e308 * (28 / 30), 1e308, 1e308],
     ['dos enormes entre corrientes', [40, 1.5e308, 1.5e308, 60], 0.75e308, 0.75e308, 1.5e308],
   ])('tallas cerca del mayor doble (%s): media y mediana finitas', (_c, cms, mediaEsperada, medianaEsperada, maxima) => {
     const r = E.resumen(cms.map((cm) => ({ cm })));

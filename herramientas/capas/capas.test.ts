@@ -1,0 +1,108 @@
+/**
+ * The layer rules in eslint.config.mjs, on imports written at paths in each layer: an import
+ * that crosses a layer's boundary fails with that layer's message, its allowed neighbour
+ * passes. Both the `@/` alias and relative forms are tried, since a rule sees only the text.
+ */
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+import type { Aviso } from './lintea';
+
+const importa = (especificador: string) => `import '${especificador}';`;
+
+const PLATAFORMA = 'La plataforma no importa nada más de movil/';
+const NUCLEO = 'El núcleo es compartido';
+const KIT = 'El kit, el tema y los iconos';
+const SERVICIO = 'El servicio no depende de la app';
+const CONTRATO = 'El contrato es compartido';
+const MOTOR_PURO = 'El motor no depende del servicio';
+const FACHADA = 'Fuera del motor, solo su fachada';
+
+/** [file the text sits at, text, the message it must fail with or null if it must pass]. */
+const CASOS: [string, string, string | null][] = [
+  // The platform layer: nothing else of movil/, neither by alias nor by climbing out.
+  ['movil/plataforma/ubicacion.ts', importa('@/movil/nucleo/tema'), PLATAFORMA],
+  ['movil/plataforma/ubicacion.ts', importa('../nucleo/tema'), PLATAFORMA],
+  ['movil/plataforma/ubicacion.ts', importa('../../movil/idioma'), PLATAFORMA],
+  ['movil/plataforma/ubicacion.ts', "export { useIdioma } from '@/movil/idioma';", PLATAFORMA],
+  ['movil/plataforma/pruebas/preparacion.ts', importa('../../nucleo/almacen/almacenJson'), PLATAFORMA],
+  ['movil/plataforma/ubicacion.ts', importa('@/movil/plataforma/red'), null],
+  ['movil/plataforma/ubicacion.ts', importa('./red'), null],
+  ['movil/plataforma/ubicacion.ts', importa('../plataforma/red'), null],
+  ['movil/plataforma/pruebas/preparacion.ts', importa('../almacen'), null],
+
+  // Kit, theme and icons: no app context, no data client; their tests may mount a test context.
+  ['movil/nucleo/kit/Tarjeta.tsx', importa('@/movil/nucleo/contexto'), KIT],
+  ['movil/nucleo/kit/Tarjeta.tsx', "import type { ContextoApp } from '@/movil/nucleo/contexto/tipos';", KIT],
+  ['movil/nucleo/kit/graficos/Anillo.tsx', importa('../../datos'), KIT],
+  ['movil/nucleo/iconos/Icono.tsx', importa('../../../movil/nucleo/datos/cliente'), KIT],
+  ['movil/nucleo/tema/index.ts', importa('../contexto'), KIT],
+  ['movil/nucleo/iconos/Icono.tsx', importa('@/movil/diario/diario'), NUCLEO],
+  ['movil/nucleo/tema/index.ts', importa('./contexto'), null],
+  ['movil/nucleo/kit/Tarjeta.tsx', importa('@/movil/nucleo/anclaje'), null],
+  ['movil/nucleo/kit/kit.test.tsx', importa('@/movil/nucleo/contexto'), null],
+  ['movil/nucleo/kit/pruebas/monta.tsx', importa('@/movil/nucleo/contexto'), null],
+  ['movil/nucleo/kit/kit.test.tsx', importa('@/movil/hoy/hoy'), NUCLEO],
+
+  // The core: no screen area.
+  ['movil/nucleo/Raiz.tsx', importa('../hoy/hoy'), NUCLEO],
+  ['movil/nucleo/shell/Navegacion.tsx', importa('@/movil/mapa/mapa'), NUCLEO],
+  ['movil/nucleo/shell/Navegacion.tsx', importa('../../ajustes/ajustes'), NUCLEO],
+  ['movil/nucleo/contexto/arranque/pasos.ts', importa('../../../../movil/social/chat'), NUCLEO],
+  ['movil/nucleo/shell/Navegacion.tsx', importa('@/movil/nucleo/contexto'), null],
+  ['movil/nucleo/kit/graficos/Anillo.tsx', importa('./mapa'), null],
+
+  // The service: neither movil/ nor the routes in app/; its own servicio/app.ts is fine.
+  ['servicio/app.ts', importa('../movil/nucleo/datos'), SERVICIO],
+  ['servicio/app.ts', importa('@/app/index'), SERVICIO],
+  ['servicio/consulta.ts', importa('../app'), SERVICIO],
+  ['servicio/rutas/datos.ts', importa('../../app/mapa'), SERVICIO],
+  ['servicio/rutas/datos.ts', importa('../app'), null],
+  ['servicio/consulta.ts', importa('./app'), null],
+  ['servicio/rutas/datos.ts', importa('../../dominio'), null],
+
+  // The shared answer types: nothing of movil/, servicio/ or app/.
+  ['contrato/respuestas.ts', importa('../servicio/app'), CONTRATO],
+  ['contrato/respuestas.ts', importa('@/movil/idioma'), CONTRATO],
+  ['contrato/respuestas.ts', importa('../app/index'), CONTRATO],
+  ['contrato/respuestas.ts', importa('@/dominio'), null],
+  ['contrato/respuestas.ts', importa('./comun'), null],
+
+  // The engine stays pure.
+  ['dominio/mareas/marea.ts', importa('../../servicio/base'), MOTOR_PURO],
+  ['dominio/index.ts', importa('@/contrato'), MOTOR_PURO],
+  ['dominio/index.ts', importa('../app/index'), MOTOR_PURO],
+  ['dominio/index.ts', importa('react-native'), 'nada de React'],
+  ['dominio/index.ts', importa('@/movil/idioma'), 'El motor no depende de la app'],
+  ['dominio/mareas/marea.ts', importa('../astro/tiempo'), null],
+
+  // Outside the engine (and its benchmarks), only its facade.
+  ['movil/hoy/hoy/Hoy.tsx', importa('@/dominio/mareas/marea'), FACHADA],
+  ['app/index.tsx', importa('@/dominio/index'), FACHADA],
+  ['servicio/app.ts', importa('../dominio/reglas'), FACHADA],
+  ['e2e/ejecuta.ts', importa('../dominio/astro'), FACHADA],
+  ['movil/hoy/hoy/Hoy.tsx', importa('@/dominio'), null],
+  ['servicio/app.ts', importa('../dominio'), null],
+  ['bench/astro.bench.ts', importa('../dominio/astro'), null],
+  ['dominio/mareas/marea.test.ts', importa('../astro/tiempo'), null],
+];
+
+let avisos: Aviso[][];
+
+beforeAll(() => {
+  const lintea = join(__dirname, 'lintea.ts');
+  const entrada = JSON.stringify(CASOS.map(([archivo, codigo]) => ({ archivo, codigo })));
+  const salida = execFileSync(process.execPath, ['--import', 'tsx', lintea], { input: entrada, encoding: 'utf8', cwd: join(__dirname, '..', '..') });
+  avisos = JSON.parse(salida) as Aviso[][];
+}, 60_000);
+
+describe('capas', () => {
+  test.each(CASOS.map((c, i) => [i, ...c] as const))('#%i %s: %s', (i, _archivo, _codigo, falla) => {
+    const dichos = avisos[i].filter((a) => a.regla === 'no-restricted-imports' || a.regla === null);
+    if (falla === null) {
+      expect(dichos).toEqual([]);
+    } else {
+      expect(dichos).toHaveLength(1);
+      expect(dichos[0]).toEqual({ regla: 'no-restricted-imports', mensaje: expect.stringContaining(falla) });
+    }
+  });
+});
