@@ -1,7 +1,7 @@
 /** Location on the phone: foreground permission, current fix, last known fix (expo-location). */
 import * as Location from 'expo-location';
 
-export interface FixPosicion {
+export interface LecturaPosicion {
   lat: number;
   lon: number;
   /** Horizontal accuracy in metres, or null when the platform gives none. */
@@ -15,13 +15,13 @@ export async function pidePermiso(): Promise<boolean> {
 }
 
 /** A current fix at the balanced accuracy level. */
-export async function posicionActual(): Promise<FixPosicion> {
+export async function posicionActual(): Promise<LecturaPosicion> {
   const p = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
   return { lat: p.coords.latitude, lon: p.coords.longitude, precisionM: p.coords.accuracy ?? null };
 }
 
 /** The phone's last known fix, or null. */
-export async function ultimaConocida(): Promise<FixPosicion | null> {
+export async function ultimaConocida(): Promise<LecturaPosicion | null> {
   const p = await Location.getLastKnownPositionAsync();
   return p ? { lat: p.coords.latitude, lon: p.coords.longitude, precisionM: p.coords.accuracy ?? null } : null;
 }

@@ -1,20 +1,20 @@
 /** Location in the browser: the Geolocation API (asking for a fix is the permission request). */
 
-export interface FixPosicion {
+export interface LecturaPosicion {
   lat: number;
   lon: number;
   /** Horizontal accuracy in metres, or null when the platform gives none. */
   precisionM: number | null;
 }
 
-let ultima: FixPosicion | null = null;
+let ultima: LecturaPosicion | null = null;
 
 function geo(): Geolocation {
   if (typeof navigator === 'undefined' || !navigator.geolocation) throw new Error('sin geolocalización');
   return navigator.geolocation;
 }
 
-function pideFix(maximumAge: number): Promise<FixPosicion> {
+function pidePosicion(maximumAge: number): Promise<LecturaPosicion> {
   return new Promise((resolve, reject) => {
     geo().getCurrentPosition(
       (p) => {
@@ -37,7 +37,7 @@ export async function pidePermiso(): Promise<boolean> {
     // Permissions API missing: ask through a fix below.
   }
   try {
-    await pideFix(60000);
+    await pidePosicion(60000);
     return true;
   } catch {
     return false;
@@ -45,11 +45,11 @@ export async function pidePermiso(): Promise<boolean> {
 }
 
 /** A current fix at the balanced accuracy level. */
-export async function posicionActual(): Promise<FixPosicion> {
-  return pideFix(0);
+export async function posicionActual(): Promise<LecturaPosicion> {
+  return pidePosicion(0);
 }
 
 /** The last fix this page obtained, or null. */
-export async function ultimaConocida(): Promise<FixPosicion | null> {
+export async function ultimaConocida(): Promise<LecturaPosicion | null> {
   return ultima;
 }

@@ -10,7 +10,8 @@ import * as baro from '@/movil/plataforma/barometro';
 import * as ubic from '@/movil/plataforma/ubicacion';
 import * as estadoApp from '@/movil/plataforma/estadoApp';
 import { CLAVE_UBICACION } from './ubicacion';
-import { Proveedor, useApp, type ContextoApp } from '@/movil/nucleo/contexto';
+import { Proveedor, useApp, useDatos, useLugar, type ContextoApp, type ContextoDatos, type ContextoLugar } from '@/movil/nucleo/contexto';
+import { useTema } from '@/movil/nucleo/tema';
 import { avisoDeFallo } from './Proveedor';
 
 jest.mock('@/movil/plataforma/ubicacion', () => ({ pidePermiso: jest.fn(), posicionActual: jest.fn(), ultimaConocida: jest.fn() }));
@@ -393,5 +394,42 @@ describe('barómetro y reloj', () => {
     jest.setSystemTime(Date.UTC(2026, 2, 14, 18, 30, 0));
     act(() => vuelve());
     expect(visto!.entrada.hora).toBe(15);
+  });
+});
+
+describe('ámbitos por separado', () => {
+  it('un refresco de datos no vuelve a pintar a quien lee solo el tema; un cambio de tema no cambia el lugar ni los datos', async () => {
+    let pintadasTema = 0;
+    let lugar: ContextoLugar | null = null;
+    let datos: ContextoDatos | null = null;
+    function LectorTema() {
+      pintadasTema += 1;
+      return <Text>{useTema().tema.esquema}</Text>;
+    }
+    function LectorLugarYDatos() {
+      lugar = useLugar();
+      datos = useDatos();
+      return null;
+    }
+    render(
+      <Proveedor>
+        <Sonda />
+        <LectorTema />
+        <LectorLugarYDatos />
+      </Proveedor>,
+    );
+    await listo();
+    const antes = pintadasTema;
+    const datosAntes = datos;
+    await act(() => visto!.refrescaDatos());
+    expect(datos).not.toBe(datosAntes);
+    expect(pintadasTema).toBe(antes);
+
+    const [lugarAntes, datosYa] = [lugar, datos];
+    act(() => visto!.cambiaPaleta('estero'));
+    expect(visto!.paleta).toBe('estero');
+    expect(pintadasTema).toBe(antes + 1);
+    expect(lugar).toBe(lugarAntes);
+    expect(datos).toBe(datosYa);
   });
 });

@@ -1,5 +1,7 @@
 import { ESPECIES, especiePorId, type Especie, type RepartoVedas } from '@/dominio';
+import type { Condiciones, Zona } from '@/movil/nucleo/datos/servicios';
 import {
+  desplazamientoConocido,
   especieDeRespaldo,
   especiesDisponibles,
   esquemaDe,
@@ -75,6 +77,16 @@ describe('reloj del sitio', () => {
     expect(fechaDelSitio(t, -3)).toEqual({ anio: 2026, mes: 3, dia: 13 });
     expect(fechaDelSitio(t, 1)).toEqual({ anio: 2026, mes: 3, dia: 14 });
   });
+
+  const zona = (desplazamientoH: number): Zona => ({ pais: 'CL', nombre: 'Araucanía', celda: 'c1', desplazamiento_h: desplazamientoH });
+  const cond = (desplazamientoH?: number): Condiciones => ({ lugar: { desplazamiento_h: desplazamientoH }, horas: [] });
+  it.each<[string, Zona | null, Condiciones | null, number | null]>([
+    ['el de la zona gana al de las condiciones, también 0', zona(0), cond(2), 0],
+    ['sin zona, el del sitio de las condiciones', null, cond(-4), -4],
+    ['uno que no es un número finito no cuenta', zona(Number.NaN), cond(5.5), 5.5],
+    ['sin ninguno, desconocido (cada uso pone su respaldo)', zona(Number.NaN), cond(), null],
+    ['sin zona ni condiciones, desconocido', null, null, null],
+  ])('desplazamiento del sitio: %s', (_n, z, c, esperado) => expect(desplazamientoConocido(z, c)).toBe(esperado));
 });
 
 describe('vedas y marea', () => {

@@ -74,7 +74,10 @@ export interface Fecha {
   dia: number;
 }
 
-/** The place's UTC offset in hours when the zone or the conditions give one; else null. */
+/**
+ * The place's UTC offset in hours: the zone's (0 counts), else the conditions' place record's;
+ * null when neither gives a finite one, so each caller picks its own fallback.
+ */
 export function desplazamientoConocido(zona: Zona | null, condiciones: Condiciones | null): number | null {
   const z = zona?.desplazamiento_h;
   if (typeof z === 'number' && Number.isFinite(z)) return z;

@@ -3,6 +3,7 @@
  * value. Pure apart from the one clock reading the caller passes in (`ahoraMs`).
  */
 import { aEntradaMotor, CAMPOS_TIEMPO, condicionDeHora, type AguaEstimada, type CamposTiempo, type Condiciones, type Zona } from '@/movil/nucleo/datos/servicios';
+import { desplazamientoConocido } from './derivados';
 import type { Punto, TendenciaPresion } from './ubicacion';
 
 /** Where a value of the engine input came from. */
@@ -49,14 +50,6 @@ export const COEFICIENTE_SIN_MAREA = 70;
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
-/** The place's UTC offset: the zone's (0 counts), else the conditions' place record's, else 0. */
-export function desplazamientoDe(zona: Zona | null, condiciones: Condiciones | null): number {
-  const z = zona?.desplazamiento_h;
-  if (typeof z === 'number' && Number.isFinite(z)) return z;
-  const c = condiciones?.lugar?.desplazamiento_h;
-  return typeof c === 'number' && Number.isFinite(c) ? c : 0;
-}
-
 /**
  * The civil date and whole hour at the place: UTC `ahoraMs` shifted by the place's offset
  * (hours). The hourly rows and the tide day are in the place's time, so the phone's own
@@ -74,9 +67,10 @@ export function claveHora(f: { anio: number; mes: number; dia: number; hora: num
 
 /** Builds the engine input and its provenance. Never fails; no side effects. */
 export function construyeEntrada(s: EstadoParaEntrada, ahoraMs: number): { entrada: EntradaFrame; procedencia: ProcedenciaEntrada } {
-  const desplazamiento_h = desplazamientoDe(s.zona, s.condiciones);
-  const f = fechaHoraLocal(ahoraMs, desplazamiento_h);
-  const entrada: EntradaFrame = { agua: s.agua, lat: s.posicion.lat, lon: s.posicion.lon, desplazamiento_h, ...f };
+  // An unknown offset counts as UTC here.
+  const desplazamientoH = desplazamientoConocido(s.zona, s.condiciones) ?? 0;
+  const f = fechaHoraLocal(ahoraMs, desplazamientoH);
+  const entrada: EntradaFrame = { agua: s.agua, lat: s.posicion.lat, lon: s.posicion.lon, desplazamiento_h: desplazamientoH, ...f };
   if (s.especie) entrada.especie = s.especie;
   const procedencia: ProcedenciaEntrada = new Map([
     ['sol', 'calculado'],

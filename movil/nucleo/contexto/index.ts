@@ -1,4 +1,8 @@
-/** The app context: `Proveedor` holds it, `useApp` reads it. */
-export type { ContextoApp, PreferenciaTema } from './tipos';
+/**
+ * The app context: `Proveedor` holds it; `useLugar` and `useDatos` read the place and data
+ * scopes (`useTema` of `@/movil/nucleo/tema` the theme one), `useApp` the three joined.
+ */
+export type { ContextoApp, ContextoDatos, ContextoLugar, PreferenciaTema } from './tipos';
+export { useDatos, useLugar } from './ambitos';
 export { useApp } from './useApp';
 export { Proveedor } from './Proveedor';

@@ -1,31 +1,20 @@
 /**
- * The app context value: the angler's preferences, the phone's position, the service's data
- * for it, the barometer trend and everything derived from them. Served by `Proveedor` only
- * while a position is known, so `punto` is never null for its readers.
+ * The values the app's scopes serve while a position is known (so `punto` is never null for
+ * their readers): the place scope (`ContextoLugar`), the data scope (`ContextoDatos`) and,
+ * beside them, the theme scope of `@/movil/nucleo/tema`. `ContextoApp` joins the three for
+ * the screens that read all of them.
  */
 import type { Especie, FrescuraVedas, MareaDia, RepartoVedas, TipoAgua, Veda } from '@/dominio';
 import type { CoberturaTraduccion, IdiomaId } from '@/movil/idioma';
 import type { EntradaFrame, ProcedenciaEntrada } from './entrada';
 import type { AguaEstimada, Condiciones, Zona } from '@/movil/nucleo/datos/servicios';
-import type { IdPaleta, ModoCampo, PreferenciaTema, Tema } from '@/movil/nucleo/tema';
+import type { ContextoTema, PreferenciaTema } from '@/movil/nucleo/tema';
 import type { Punto, TendenciaPresion } from './ubicacion';
 
 export type { PreferenciaTema };
 
-export interface ContextoApp {
-  /** Tide of the local day at the nearest station; salt water only, null without one. */
-  marea: MareaDia | null;
-  /** Built from the scheme, `modo` and `paleta`. */
-  tema: Tema;
-  preferencia: PreferenciaTema;
-  modo: ModoCampo;
-  /** Sets `preferencia` at once and stores it without waiting. */
-  cambiaPreferencia: (v: PreferenciaTema) => void;
-  /** Sets `modo` at once and stores it without waiting. */
-  cambiaModo: (v: ModoCampo) => void;
-  paleta: IdPaleta;
-  /** Sets `paleta` at once and stores it without waiting. */
-  cambiaPaleta: (v: IdPaleta) => void;
+/** Where the angler is and what they fish there: position, zone, water, species and language. */
+export interface ContextoLugar {
   punto: Punto;
   /** A place chosen by hand (degrees): stored as the last position and applied. */
   fijaUbicacion: (lat: number, lon: number) => Promise<void>;
@@ -56,15 +45,25 @@ export interface ContextoApp {
   cambiaIdioma: (v: IdiomaId | null) => void;
   /** Display name of a species at `sitio`. */
   nombreDe: (e: Especie) => string;
+}
+
+/** What the service, the barometer, the engine and the clock say about the place now. */
+export interface ContextoDatos {
+  condiciones: Condiciones | null;
+  /** Estimated water temperature (fresh water only). */
+  aguaEstimada: AguaEstimada | null;
+  /** The engine input for the present hour at the place. */
+  entrada: EntradaFrame;
+  /** Where each value of `entrada` came from. */
+  procedencia: ProcedenciaEntrada;
   /** Closed-season split of the available species today at the place; null without one. */
   vedas: RepartoVedas | null;
   /** Status of the target species in `vedas`. */
   vedaActual: Veda | null;
   /** Whether the country's published seasons are current. */
   frescuraVedas: FrescuraVedas | null;
-  condiciones: Condiciones | null;
-  /** Estimated water temperature (fresh water only). */
-  aguaEstimada: AguaEstimada | null;
+  /** Tide of the local day at the nearest station; salt water only, null without one. */
+  marea: MareaDia | null;
   /** The data client's Spanish sentence of the last refresh (conditions', else zone's). */
   errorRed: string | null;
   /** True while a data refresh runs. */
@@ -74,8 +73,7 @@ export interface ContextoApp {
   tendenciaBarometro: TendenciaPresion | null;
   /** Whether the phone has a barometer (false on the web). */
   barometroHay: boolean;
-  /** The engine input for the present hour at the place. */
-  entrada: EntradaFrame;
-  /** Where each value of `entrada` came from. */
-  procedencia: ProcedenciaEntrada;
 }
+
+/** The theme, place and data scopes joined, as `useApp` gives them. */
+export type ContextoApp = ContextoTema & ContextoLugar & ContextoDatos;

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useT } from '@/movil/idioma';
-import { useApp } from '@/movil/nucleo/contexto';
+import { useApp, useDatos, useLugar } from '@/movil/nucleo/contexto';
+import { useTema } from '@/movil/nucleo/tema';
 import { conContexto, valorDePrueba } from './contextoPrueba';
 
 function Lector() {
@@ -34,4 +35,29 @@ describe('contexto de prueba', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Lector />)).toThrow('useApp fuera del Proveedor');
   });
+
+  it('cada ámbito lleva su parte del valor', () => {
+    function Partes() {
+      const { tema } = useTema();
+      const { zona, agua } = useLugar();
+      const { entrada, errorRed } = useDatos();
+      return <Text>{`${tema.esquema}|${zona?.pais}|${agua}|${entrada.agua}|${errorRed}`}</Text>;
+    }
+    const zona = { pais: 'ES', nombre: 'Cantabria', celda: 'c43-4', desplazamiento_h: 1 };
+    render(conContexto(<Partes />, { preferencia: 'oscuro', zona, agua: 'salada', errorRed: 'Sin conexión con el servidor.' }));
+    expect(screen.getByText('oscuro|ES|salada|salada|Sin conexión con el servidor.')).toBeTruthy();
+  });
+
+  it.each<[string, () => unknown]>([
+    ['useLugar', useLugar],
+    ['useDatos', useDatos],
+  ])('%s fuera del Proveedor falla con su mensaje', (nombre, usa) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Lee() {
+      usa();
+      return null;
+    }
+    expect(() => render(<Lee />)).toThrow(`${nombre} fuera del Proveedor`);
+  });
 });
+

@@ -1,17 +1,15 @@
 /**
  * For component tests: a complete app context value built from a few fields, and a wrapper
- * that serves it (with the language scope) without the real provider, its storage, location
- * or network. Actions are no-ops unless the test passes its own.
+ * that serves it through the theme, place, data and language scopes without the real
+ * provider, its storage, location or network. Actions are no-ops unless the test passes its own.
  */
-import type { ReactElement, ReactNode } from 'react';
+import { useMemo, type ReactElement, type ReactNode } from 'react';
 import { ESPECIES, nombreEspecie, sitioNombres } from '@/dominio';
 import { cobertura, ProveedorIdioma } from '@/movil/idioma';
-import { ContextoAppReact } from '@/movil/nucleo/contexto/useApp';
-import type { ContextoApp } from '@/movil/nucleo/contexto/tipos';
+import { ProveedorDatos, ProveedorLugar } from '@/movil/nucleo/contexto/ambitos';
+import type { ContextoApp, ContextoDatos, ContextoLugar } from '@/movil/nucleo/contexto/tipos';
 import { construyeEntrada } from '@/movil/nucleo/contexto/entrada';
-import { construyeTema, ProveedorTema } from '@/movil/nucleo/tema';
-
-export { ContextoAppReact };
+import { construyeTema, ProveedorTema, type ContextoTema } from '@/movil/nucleo/tema';
 
 /** Pucón, fresh water: the place a test value stands at unless told otherwise. */
 export const PUNTO_DE_PRUEBA = Object.freeze({ lat: -39.2828, lon: -71.9536, precision_m: 20, deCache: false });
@@ -91,15 +89,27 @@ export function valorDePrueba(parcial: Partial<ContextoApp> = {}): ContextoApp {
   return { ...base, ...parcial };
 }
 
-/** Serves `valor` (default: `valorDePrueba()`) and its language to `children`. */
+/** The joined value split into the theme, place and data values, each holding only its own fields. */
+function partesDe(v: ContextoApp): { tema: ContextoTema; lugar: ContextoLugar; datos: ContextoDatos } {
+  const { tema, preferencia, modo, paleta, cambiaPreferencia, cambiaModo, cambiaPaleta, ...resto } = v;
+  const { condiciones, aguaEstimada, entrada, procedencia, vedas, vedaActual, frescuraVedas, marea, errorRed, cargandoDatos, refrescaDatos, tendenciaBarometro, barometroHay, ...lugar } = resto;
+  return {
+    tema: { tema, preferencia, modo, paleta, cambiaPreferencia, cambiaModo, cambiaPaleta },
+    lugar,
+    datos: { condiciones, aguaEstimada, entrada, procedencia, vedas, vedaActual, frescuraVedas, marea, errorRed, cargandoDatos, refrescaDatos, tendenciaBarometro, barometroHay },
+  };
+}
+
+/** Serves `valor` (default: `valorDePrueba()`) through each scope, and its language, to `children`. */
 export function EnContexto({ valor, children }: { valor?: ContextoApp; children?: ReactNode }) {
-  const v = valor ?? valorDePrueba();
-  const { tema, preferencia, modo, paleta, cambiaPreferencia, cambiaModo, cambiaPaleta } = v;
+  const partes = useMemo(() => partesDe(valor ?? valorDePrueba()), [valor]);
   return (
-    <ProveedorTema valor={{ tema, preferencia, modo, paleta, cambiaPreferencia, cambiaModo, cambiaPaleta }}>
-      <ContextoAppReact.Provider value={v}>
-        <ProveedorIdioma idioma={v.idioma}>{children}</ProveedorIdioma>
-      </ContextoAppReact.Provider>
+    <ProveedorTema valor={partes.tema}>
+      <ProveedorLugar valor={partes.lugar}>
+        <ProveedorDatos valor={partes.datos}>
+          <ProveedorIdioma idioma={partes.lugar.idioma}>{children}</ProveedorIdioma>
+        </ProveedorDatos>
+      </ProveedorLugar>
     </ProveedorTema>
   );
 }

@@ -1,21 +1,26 @@
 import type { RespuestaApi } from '@/movil/nucleo/datos/api';
 import type { Condiciones, Zona } from '@/movil/nucleo/datos/servicios';
-import type { Punto } from './ubicacion';
-import { ESTADO_INICIAL, reduceContexto, type AccionContexto, type EstadoContexto } from './estado';
+import type { Punto } from '../ubicacion';
+import { ESTADO_DATOS, reduceDatos, type AccionDatos, type EstadoDatos } from './datos';
+import { ESTADO_PREFERENCIAS, reducePreferencias } from './preferencias';
+import { ESTADO_UBICACION, reduceUbicacion } from './ubicacion';
 
 const P = (lat: number, lon: number): Punto => ({ lat, lon, precision_m: 10, deCache: false });
 const ok = <T>(datos: T): RespuestaApi<T> => ({ datos, error: null, deCache: false });
 const falla = (error: string): RespuestaApi<never> => ({ datos: null, error, deCache: false });
 const ZONA_CL: Zona = { pais: 'CL', nombre: 'Araucanía', celda: 'c1', desplazamiento_h: -3 };
 const ZONA_ES: Zona = { pais: 'ES', nombre: 'Cantabria', celda: 'c2', desplazamiento_h: 1 };
+const ZONA_FJ: Zona = { pais: 'FJ', nombre: 'Taveuni', celda: 'c3', desplazamiento_h: 12 };
 const COND: Condiciones = { horas: [{ hora_iso: '2026-03-14T12:00', presion_hpa: 1012 }] };
 
-const aplica = (e: EstadoContexto, ...acciones: AccionContexto[]) => acciones.reduce(reduceContexto, e);
+/** The state after applying the actions in order. */
+const aplica = <E, A>(reduce: (e: E, a: A) => E, e: E, ...acciones: A[]) => acciones.reduce(reduce, e);
 
 describe('intentos de ubicación', () => {
   it('un intento posterior sin posición conserva la que había y deja su aviso', () => {
     const e = aplica(
-      ESTADO_INICIAL,
+      reduceUbicacion,
+      ESTADO_UBICACION,
       { tipo: 'ubicacionEmpieza', intento: 1 },
       { tipo: 'ubicacionTermina', intento: 1, punto: P(-39, -72), aviso: null },
       { tipo: 'ubicacionEmpieza', intento: 2 },
@@ -28,16 +33,17 @@ describe('intentos de ubicación', () => {
   });
 
   it('solo manda el intento más nuevo: el viejo que acaba tarde no cambia nada', () => {
-    const antes = aplica(ESTADO_INICIAL, { tipo: 'ubicacionEmpieza', intento: 1 }, { tipo: 'ubicacionEmpieza', intento: 2 });
-    const nuevo = reduceContexto(antes, { tipo: 'ubicacionTermina', intento: 2, punto: P(1, 1), aviso: null });
-    expect(reduceContexto(nuevo, { tipo: 'ubicacionTermina', intento: 1, punto: P(9, 9), aviso: 'viejo' })).toBe(nuevo);
+    const antes = aplica(reduceUbicacion, ESTADO_UBICACION, { tipo: 'ubicacionEmpieza', intento: 1 }, { tipo: 'ubicacionEmpieza', intento: 2 });
+    const nuevo = reduceUbicacion(antes, { tipo: 'ubicacionTermina', intento: 2, punto: P(1, 1), aviso: null });
+    expect(reduceUbicacion(nuevo, { tipo: 'ubicacionTermina', intento: 1, punto: P(9, 9), aviso: 'viejo' })).toBe(nuevo);
     // and while the newest still runs, the older end leaves the locating flag set
-    expect(reduceContexto(antes, { tipo: 'ubicacionTermina', intento: 1, punto: P(9, 9), aviso: 'viejo' }).cargandoUbicacion).toBe(true);
+    expect(reduceUbicacion(antes, { tipo: 'ubicacionTermina', intento: 1, punto: P(9, 9), aviso: 'viejo' }).cargandoUbicacion).toBe(true);
   });
 
   it('un sitio elegido a mano pasa por delante de un intento que ya corría', () => {
     const e = aplica(
-      ESTADO_INICIAL,
+      reduceUbicacion,
+      ESTADO_UBICACION,
       { tipo: 'ubicacionEmpieza', intento: 1 },
       { tipo: 'aMano', intento: 2, punto: { ...P(43.46, -3.81), aMano: true, precision_m: null } },
       { tipo: 'ubicacionTermina', intento: 1, punto: P(-39, -72), aviso: 'Usando la última ubicación conocida.' },
@@ -49,27 +55,33 @@ describe('intentos de ubicación', () => {
 });
 
 describe('refrescos de datos', () => {
-  const conDatos = aplica(
-    { ...ESTADO_INICIAL, punto: P(-39.28, -71.95) },
-    { tipo: 'datosEmpieza', generacion: 1 },
-    { tipo: 'datosTermina', generacion: 1, lat: -39.28, lon: -71.95, zona: ok(ZONA_CL), condiciones: ok(COND), aguaEstimada: null },
-  );
+  /** The data after a first refresh at (lat, lon) that brought the zone and the conditions. */
+  const datosEn = (lat: number, lon: number, zona: Zona = ZONA_CL) =>
+    aplica<EstadoDatos, AccionDatos>(
+      reduceDatos,
+      ESTADO_DATOS,
+      { tipo: 'datosEmpieza', generacion: 1 },
+      { tipo: 'datosTermina', generacion: 1, lat, lon, zona: ok(zona), condiciones: ok(COND), aguaEstimada: null },
+    );
+  const conDatos = datosEn(-39.28, -71.95);
 
   it('el refresco adelantado por otro más nuevo no cambia nada, ni el indicador de carga', () => {
-    const dos = aplica(conDatos, { tipo: 'datosEmpieza', generacion: 2 }, { tipo: 'datosEmpieza', generacion: 3 });
-    const tarde = reduceContexto(dos, {
+    const dos = aplica(reduceDatos, conDatos, { tipo: 'datosEmpieza', generacion: 2 }, { tipo: 'datosEmpieza', generacion: 3 });
+    const tarde = reduceDatos(dos, {
       tipo: 'datosTermina', generacion: 2, lat: 0, lon: 0, zona: ok(ZONA_ES), condiciones: falla('x'), aguaEstimada: null,
     });
     expect(tarde).toBe(dos);
     expect(tarde.cargandoDatos).toBe(true);
   });
 
-  it.each<[string, number, number, string | null]>([
-    ['a unos 400 m: se quedan la zona y las condiciones de antes', -39.2827, -71.9535, 'CL'],
-    ['a 450 km: no se aplican la zona ni las especies del sitio anterior', -43.4, -72.5, null],
-  ])('un refresco que falla tras moverse %s', (_n, lat, lon, pais) => {
+  it.each<[string, EstadoDatos, number, number, string | null]>([
+    ['a unos 400 m: se quedan la zona y las condiciones de antes', conDatos, -39.2827, -71.9535, 'CL'],
+    ['a 450 km: no se aplican la zona ni las especies del sitio anterior', conDatos, -43.4, -72.5, null],
+    ['a unos 100 m al otro lado del antimeridiano: sigue siendo el mismo sitio', datosEn(-16.8, 179.9995, ZONA_FJ), -16.8, -179.9995, 'FJ'],
+  ])('un refresco que falla tras moverse %s', (_n, previo, lat, lon, pais) => {
     const e = aplica(
-      conDatos,
+      reduceDatos,
+      previo,
       { tipo: 'datosEmpieza', generacion: 2 },
       {
         tipo: 'datosTermina', generacion: 2, lat, lon,
@@ -84,6 +96,7 @@ describe('refrescos de datos', () => {
 
   it('el texto de la zona cuando las condiciones llegan bien; una respuesta sin forma no se toma', () => {
     const e = aplica(
+      reduceDatos,
       conDatos,
       { tipo: 'datosEmpieza', generacion: 2 },
       {
@@ -100,7 +113,8 @@ describe('refrescos de datos', () => {
 describe('preferencias', () => {
   it('lo guardado no deshace lo que el usuario cambió antes de que se leyera', () => {
     const e = aplica(
-      ESTADO_INICIAL,
+      reducePreferencias,
+      ESTADO_PREFERENCIAS,
       { tipo: 'paleta', valor: 'estero' },
       { tipo: 'preferenciasLeidas', valores: { paleta: 'abisal', modo: 'guante', especie: 'carpa' } },
     );
@@ -108,7 +122,7 @@ describe('preferencias', () => {
   });
 
   it('una especie vacía deja sin elección explícita', () => {
-    const e = aplica(ESTADO_INICIAL, { tipo: 'especie', valor: 'carpa' }, { tipo: 'especie', valor: '' });
+    const e = aplica(reducePreferencias, ESTADO_PREFERENCIAS, { tipo: 'especie', valor: 'carpa' }, { tipo: 'especie', valor: '' });
     expect([e.especie, e.elegida]).toEqual([null, null]);
   });
 });
