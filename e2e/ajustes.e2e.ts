@@ -76,6 +76,22 @@ test('paleta, modo de campo e idioma cambian al momento y siguen tras recargar',
   await contexto.close();
 });
 
+test('cada píldora de elección dice a un lector de pantalla si es la elegida', async () => {
+  const { pagina, errores, contexto } = await nuevaPagina(nav, CON_SITIO);
+  await abre(pagina, '/ajustes');
+  await titulo(pagina, 'Ajustes').waitFor();
+  const estado = (id: string) => pagina.getByTestId(id).getAttribute('aria-selected');
+  assert.deepEqual([await estado('idioma-telefono'), await estado('idioma-en'), await estado('modo-normal'), await estado('modo-rojo')], ['true', 'false', 'true', 'false']);
+  await pagina.getByTestId('modo-guante').click();
+  await pagina.getByTestId('idioma-pt').click();
+  await titulo(pagina, 'Ajustes').waitFor();
+  assert.deepEqual([await estado('idioma-telefono'), await estado('idioma-pt'), await estado('modo-normal'), await estado('modo-guante')], ['false', 'true', 'false', 'true']);
+  await pagina.getByTestId('idioma-telefono').click();
+  await pagina.getByTestId('modo-normal').click();
+  assert.deepEqual(errores, []);
+  await contexto.close();
+});
+
 test('una dirección del servicio mal escrita se rechaza; una válida se usa y se guarda', async () => {
   const { pagina, errores, contexto } = await nuevaPagina(nav, CON_SITIO);
   await abre(pagina, '/ajustes');

@@ -5,7 +5,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { WEB, abreNavegador, captura, nuevaPagina } from './navegador';
+import { WEB, abreNavegador, captura, nuevaPagina, propios } from './navegador';
 
 /** Pucón: a place in Chile with a region and fresh water. */
 const PUCON = { latitude: -39.2828, longitude: -71.9536 };
@@ -176,6 +176,39 @@ test('en 360×780 el menú radial cabe y su último lugar lleva a «Todo»', asy
   await contexto.close();
 });
 
+const LOCALES = ['es-CL', 'en-US', 'pt-BR'] as const;
+const ANCHOS = [
+  { width: 360, height: 780 },
+  { width: 393, height: 851 },
+] as const;
+
+for (const locale of LOCALES) {
+  for (const viewport of ANCHOS) {
+    test(`en ${locale} a ${viewport.width} px ninguna etiqueta del menú radial se corta`, async () => {
+      const { pagina, errores, contexto } = await nuevaPagina(nav, { ...CON_SITIO, locale, viewport });
+      await abre(pagina, '/');
+      await pagina.getByTestId('boton-centro').click();
+      await pagina.getByTestId('menu-radial').waitFor();
+      await pagina.waitForTimeout(900);
+      // The text's own width (a range over its characters) against the box it is drawn in,
+      // and no line clipped away.
+      const rotulos = await pagina.locator('[data-testid^="rotulo-"]').evaluateAll((els) =>
+        els.map((e) => {
+          const r = document.createRange();
+          r.selectNodeContents(e);
+          return { texto: e.textContent ?? '', ancho: r.getBoundingClientRect().width, caja: e.getBoundingClientRect().width, desborda: e.scrollWidth > e.clientWidth || e.scrollHeight > e.clientHeight + 1 };
+        }),
+      );
+      assert.ok(rotulos.length >= 10, JSON.stringify(rotulos));
+      const cortados = rotulos.filter((r) => r.desborda || r.ancho > r.caja + 0.5);
+      assert.deepEqual(cortados, [], JSON.stringify(cortados));
+      if (viewport.width === 360) await captura(pagina, `menu-radial-${locale}-360`);
+      assert.deepEqual(errores, []);
+      await contexto.close();
+    });
+  }
+}
+
 test('la página «Todo» llega a cada pantalla', async () => {
   const { pagina, errores, contexto } = await nuevaPagina(nav, CON_SITIO);
   await abre(pagina, '/todo');
@@ -190,6 +223,37 @@ test('la página «Todo» llega a cada pantalla', async () => {
     await pagina.goBack();
     await titulo(pagina, 'Todo').waitFor();
   }
+  assert.deepEqual(errores, []);
+  await contexto.close();
+});
+
+test('una dirección que no lleva a ninguna pantalla da la página propia, con vuelta a Hoy', async () => {
+  const { pagina, errores, contexto } = await nuevaPagina(nav, { ...CON_SITIO, locale: 'en-US' });
+  await abre(pagina, '/no-existe');
+  await pagina.getByTestId('no-encontrada').waitFor();
+  await pagina.getByText("This address doesn't lead to any Velmora screen.").waitFor();
+  await titulo(pagina, 'Screen not found').waitFor();
+  await captura(pagina, 'no-encontrada');
+  await pagina.getByTestId('volver-inicio').click();
+  await titulo(pagina, 'Today').waitFor();
+  assert.equal(new URL(pagina.url()).pathname, '/');
+  assert.deepEqual(propios(errores), []);
+  await contexto.close();
+});
+
+test('las pantallas ocultas tienen vuelta atrás en la cabecera', async () => {
+  const { pagina, errores, contexto } = await nuevaPagina(nav, CON_SITIO);
+  await abre(pagina, '/todo');
+  await titulo(pagina, 'Todo').waitFor();
+  await pagina.getByTestId('enlace-/nudos').click();
+  await titulo(pagina, 'Nudos').waitFor();
+  await pagina.getByRole('button', { name: 'Volver' }).click();
+  await titulo(pagina, 'Todo').waitFor();
+  // Opened directly, with nothing behind it: back leads home.
+  await pagina.getByRole('button', { name: 'Volver' }).click();
+  await titulo(pagina, 'Hoy').waitFor();
+  assert.equal(new URL(pagina.url()).pathname, '/');
+  assert.equal(await pagina.getByRole('button', { name: 'Volver' }).count(), 0);
   assert.deepEqual(errores, []);
   await contexto.close();
 });

@@ -48,9 +48,9 @@ describe('los tres catálogos', () => {
     expect(malos.map((e) => e.clave)).toEqual([]);
   });
 
-  it('34 grupos, 11 plurales y 91 textos con 43 marcadores distintos', () => {
+  it('35 grupos, 11 plurales y 91 textos con 43 marcadores distintos', () => {
     const todas = [...porIdioma.es.values()];
-    expect(Object.keys(es)).toHaveLength(34);
+    expect(Object.keys(es)).toHaveLength(35);
     expect(todas.filter((e) => e.tipo === 'plural')).toHaveLength(11);
     const conMarcas = todas.filter((e) => marcas(e.textos).length > 0);
     expect(conMarcas).toHaveLength(91);

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/movil/idioma';
 import { confirma } from '@/movil/plataforma/dialogo';
 import { olvidaFallo, ultimoFallo, type RegistroFallo } from '@/movil/nucleo/fallos';
-import { Aviso, Boton, Parrafo, Pildora, Tarjeta, Titulo } from '@/movil/nucleo/kit';
+import { Aviso, Boton, KIT, Parrafo, Pildora, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { borraLoGuardado } from './borrado';
 import { AJUSTES } from './medidas';
@@ -82,7 +82,9 @@ export function Diagnostico() {
       ) : (
         <Parrafo suave>{t('fallo.ninguno')}</Parrafo>
       )}
-      <Boton titulo={t('fallo.borrar')} fantasma onPress={() => void pideBorrar()} testID="borrar-guardado" />
+      <View style={estilos.bloque}>
+        <Boton titulo={t('fallo.borrar')} fantasma onPress={() => void pideBorrar()} testID="borrar-guardado" />
+      </View>
       {borrado ? <Aviso nivel="ojo">{t('fallo.borrado')}</Aviso> : null}
       {borrado && !borrado.fotos ? <Aviso nivel="ojo">{X.fotosNoBorradas}</Aviso> : null}
     </Tarjeta>
@@ -92,5 +94,6 @@ export function Diagnostico() {
 const estilos = StyleSheet.create({
   caja: { flexDirection: 'row', overflow: 'hidden' },
   mensaje: { flex: 1 },
-  fila: { flexDirection: 'row' },
+  fila: { flexDirection: 'row', marginTop: KIT.tarjeta.hueco },
+  bloque: { marginTop: KIT.tarjeta.hueco },
 });

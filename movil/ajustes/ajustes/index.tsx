@@ -10,7 +10,7 @@ import { REGIONES_META } from '@/dominio';
 import { IDIOMAS, useT } from '@/movil/idioma';
 import { urlApi } from '@/movil/nucleo/datos/api';
 import { Latido } from '@/movil/nucleo/iconos';
-import { Aviso, Barra, Boton, Fila, Pantalla, Parrafo, Pildora, Procedencia, Tarjeta, Titulo } from '@/movil/nucleo/kit';
+import { Aviso, Barra, Boton, Fila, KIT, Pantalla, Parrafo, Pildora, Procedencia, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { LISTA_PALETAS, alfa, construyeTema, n1, type EntradaPaleta, type Tema } from '@/movil/nucleo/tema';
 import { MODOS_FILA, PREFERENCIAS, conUnidad, nombreCampo, textoCoordenadas } from './datos';
 import { Diagnostico } from './Diagnostico';
@@ -232,7 +232,7 @@ export function Ajustes() {
           ]}
         />
         {rechazada ? <Aviso nivel="grave">{X.direccionNoValida}</Aviso> : null}
-        <View style={estilos.pildoras}>
+        <View style={[estilos.pildoras, estilos.bloque]}>
           <Pildora texto={guardado ? X.guardado : X.usarDireccion} activa={guardado} onPress={usaDireccion} testID="usar-direccion" />
           <Pildora texto={t('ajustes.deFabrica')} onPress={deFabrica} testID="direccion-fabrica" />
         </View>
@@ -311,6 +311,7 @@ const estilos = StyleSheet.create({
   pildoras: { flexDirection: 'row', flexWrap: 'wrap', gap: A.pildoras, alignItems: 'center' },
   lista: { gap: A.lista },
   crece: { flex: 1 },
+  bloque: { marginTop: KIT.tarjeta.hueco },
   modo: { flexDirection: 'row', alignItems: 'center', gap: A.modo.hueco },
   procedencia: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: A.procedenciaAire },
   ejemplo: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: A.ejemploHueco },

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 import { useT } from '@/movil/idioma';
-import { Pantalla, Parrafo, Tarjeta } from '@/movil/nucleo/kit';
+import { KIT, Pantalla, Parrafo, Tarjeta } from '@/movil/nucleo/kit';
 import { Enlace } from './Enlace';
 import { GRUPOS, tonoAnclado, tonoFila } from './grupos';
 import { TODO } from './medidas';
@@ -47,7 +47,7 @@ export function Todo() {
 }
 
 const estilos = StyleSheet.create({
-  filas: { gap: TODO.huecoFilas },
+  filas: { gap: TODO.huecoFilas, marginTop: KIT.tarjeta.hueco },
 });
 
 export { Enlace, type PropsEnlace } from './Enlace';

@@ -253,6 +253,11 @@ export const en: FormaDe<typeof es> = {
     galeria: 'Gallery',
     caja: 'My tackle box',
     todo: 'Everything',
+    noEncontrada: 'Screen not found',
+  },
+  noEncontrada: {
+    texto: "This address doesn't lead to any Velmora screen.",
+    volver: 'Back to Today',
   },
   ubicacion: {
     titulo: "I don't know where you are",

@@ -255,6 +255,11 @@ export const es = {
     galeria: 'Galería',
     caja: 'Mi caja',
     todo: 'Todo',
+    noEncontrada: 'Pantalla no encontrada',
+  },
+  noEncontrada: {
+    texto: 'Esta dirección no lleva a ninguna pantalla de Velmora.',
+    volver: 'Volver a Hoy',
   },
   ubicacion: {
     titulo: 'No sé dónde estás',

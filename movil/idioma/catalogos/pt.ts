@@ -253,6 +253,11 @@ export const pt: FormaDe<typeof es> = {
     galeria: 'Galeria',
     caja: 'Minha caixa',
     todo: 'Tudo',
+    noEncontrada: 'Tela não encontrada',
+  },
+  noEncontrada: {
+    texto: 'Este endereço não leva a nenhuma tela do Velmora.',
+    volver: 'Voltar para Hoje',
   },
   ubicacion: {
     titulo: 'Não sei onde você está',

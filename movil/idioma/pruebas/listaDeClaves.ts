@@ -69,7 +69,8 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'pantalla.ir', 'pantalla.astro', 'pantalla.senuelos', 'pantalla.especies', 'pantalla.ajustes',
   'pantalla.nudos', 'pantalla.comunidad', 'pantalla.privacidad', 'pantalla.chat',
   'pantalla.amigos', 'pantalla.perfil', 'pantalla.asistente', 'pantalla.identificar',
-  'pantalla.patron', 'pantalla.galeria', 'pantalla.caja', 'pantalla.todo',
+  'pantalla.patron', 'pantalla.galeria', 'pantalla.caja', 'pantalla.todo', 'pantalla.noEncontrada',
+  'noEncontrada.texto', 'noEncontrada.volver',
   // ubicacion (12)
   'ubicacion.titulo', 'ubicacion.porque', 'ubicacion.usarGps', 'ubicacion.buscando',
   'ubicacion.referencias', 'ubicacion.coordenadas', 'ubicacion.latitud', 'ubicacion.longitud',

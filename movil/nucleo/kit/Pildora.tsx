@@ -39,6 +39,7 @@ export function Pildora({ texto, color, activa = false, onPress, testID }: Props
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: activa }}
+      aria-selected={activa}
       hitSlop={{ top: v, bottom: v, left: KIT.pildora.ladoToque, right: KIT.pildora.ladoToque }}
       onPress={onPress}
       style={forma}

@@ -40,6 +40,7 @@ export function Segmentado({ opciones, valor, alCambiar, testID }: PropsSegmenta
             key={o.id}
             accessibilityRole="button"
             accessibilityState={{ selected: elegida }}
+            aria-selected={elegida}
             hitSlop={{ top: v, bottom: v }}
             onPress={() => alCambiar(o.id)}
             style={[estilos.segmento, { backgroundColor: elegida ? tema.acento : alfa(tema.acento, 0) }]}

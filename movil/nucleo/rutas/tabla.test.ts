@@ -22,6 +22,8 @@ describe('la tabla de rutas', () => {
 
   it('opens each row at the path of its route file', () => {
     for (const r of FILAS) expect(r.ruta).toBe(r.archivo === 'index' ? '/' : `/${r.archivo}`);
+    // the not-found page answers every address that no other row claims
+    expect(FILAS.filter((r) => r.archivo.startsWith('+')).map((r) => r.id)).toEqual(['noEncontrada']);
   });
 
   it('keeps ids and paths unique', () => {

@@ -78,6 +78,7 @@ export const RUTAS = Object.freeze([
   { id: 'privacidad', archivo: 'privacidad', ruta: '/privacidad', titulo: 'pantalla.privacidad', icono: 'ojo', tipo: 'oculta', detalle: 'menu.privacidadDetalle', grupo: 'ajustes', menu: { clave: 'menu.privacidad', tono: 0, posicion: 10 } },
 
   { id: 'todo', archivo: 'todo', ruta: '/todo', titulo: 'pantalla.todo', icono: 'mas', tipo: 'oculta', detalle: 'menu.todoDetalle', menu: { clave: 'menu.todo', tono: 0, posicion: 'desborde' } },
+  { id: 'noEncontrada', archivo: '+not-found', ruta: '/+not-found', titulo: 'pantalla.noEncontrada', icono: null, tipo: 'oculta' },
   { id: 'canal', archivo: 'canal/[id]', ruta: '/canal/[id]', titulo: null, icono: null, tipo: 'oculta' },
   { id: 'muestraIconos', archivo: 'muestra-iconos', ruta: '/muestra-iconos', titulo: null, icono: null, tipo: 'suelta' },
 ] as const satisfies readonly DefRuta[]);

@@ -77,6 +77,9 @@ export function Burbuja({ d, x, y, tamano, etiqueta = U.etiqueta.porDefecto, ret
 
   const caja = Math.max(tamano, U.toqueMinimo);
   const rotulo = d.titulo ?? t(d.clave);
+  // A label of several words wraps within the space between bubbles; a single word cannot
+  // wrap, so its box widens to hold the longest one.
+  const anchoRotulo = /\s/.test(rotulo.trim()) ? etiqueta : Math.max(etiqueta, U.etiqueta.minima);
 
   return (
     <Animated.View
@@ -140,23 +143,28 @@ export function Burbuja({ d, x, y, tamano, etiqueta = U.etiqueta.porDefecto, ret
             />
           ) : null}
         </View>
-        <Text
-          numberOfLines={1}
-          style={[
-            estilos.etiqueta,
-            {
-              width: etiqueta,
-              top: caja / 2 + tamano / 2 - U.etiqueta.solape,
-              left: (caja - etiqueta) / 2,
-              color: tema.tinta2,
-              fontSize: U.etiqueta.tamano,
-              fontWeight: U.etiqueta.peso,
-              letterSpacing: U.etiqueta.espaciado,
-            },
-          ]}
+        {/* The label's own box: a clipped text is capped at its parent's width, and the touch
+            square is narrower than the label. */}
+        <View
+          pointerEvents="none"
+          style={[estilos.etiqueta, { width: anchoRotulo, top: caja / 2 + tamano / 2 - U.etiqueta.solape, left: (caja - anchoRotulo) / 2 }]}
         >
-          {rotulo}
-        </Text>
+          <Text
+            numberOfLines={U.etiqueta.lineas}
+            testID={`rotulo-${d.id}`}
+            style={[
+              estilos.rotulo,
+              {
+                color: tema.tinta2,
+                fontSize: U.etiqueta.tamano,
+                fontWeight: U.etiqueta.peso,
+                letterSpacing: U.etiqueta.espaciado,
+              },
+            ]}
+          >
+            {rotulo}
+          </Text>
+        </View>
       </Pressable>
     </Animated.View>
   );
@@ -167,5 +175,6 @@ const estilos = StyleSheet.create({
   toque: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   circulo: { alignItems: 'center', justifyContent: 'center' },
   marca: { position: 'absolute' },
-  etiqueta: { position: 'absolute', textAlign: 'center' },
+  etiqueta: { position: 'absolute' },
+  rotulo: { textAlign: 'center' },
 });

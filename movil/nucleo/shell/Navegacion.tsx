@@ -12,6 +12,7 @@ import { CapaArrastre } from '@/movil/nucleo/anclaje';
 import { useBarra, type MedidasBarra } from '@/movil/nucleo/barra';
 import { RUTAS, rutasDeTipo } from '@/movil/nucleo/rutas';
 import { alfa, type Tema, useTema } from '@/movil/nucleo/tema';
+import { Atras } from './Atras';
 import { BotonRadial } from './BotonRadial';
 import { FalloDePrueba } from './FalloDePrueba';
 import { SHELL } from './medidas';
@@ -30,6 +31,7 @@ export const OCULTAS: readonly { ruta: string; clave: ClaveTexto | null }[] = Ob
 
 const CON_BOTON = new Set(PESTANAS.map((p) => p.ruta));
 const sinBoton = () => null;
+const conAtras = () => <Atras />;
 
 /**
  * Dark look of the shell chrome (light status-bar content, accent shadow): the dark
@@ -140,7 +142,11 @@ export function Navegacion() {
           ),
         )}
         {OCULTAS.map((o) => (
-          <Tabs.Screen key={o.ruta} name={o.ruta} options={o.clave ? { title: titulo(t, o.clave) } : { headerShown: false }} />
+          <Tabs.Screen
+            key={o.ruta}
+            name={o.ruta}
+            options={o.clave ? { title: titulo(t, o.clave), headerLeft: conAtras } : { headerShown: false }}
+          />
         ))}
       </Tabs>
       <MenuRadial visible={abierto} alCerrar={cierra} />

@@ -12,6 +12,8 @@ export const SHELL = Object.freeze({
     etiqueta: Object.freeze({ tamano: 10, peso: '700' as const, espaciado: 0.2, aire: 1 }),
   }),
   pestana: Object.freeze({ icono: 23 }),
+  /** The header's back control of the hidden routes: a chevron in a touch square. */
+  atras: Object.freeze({ chevron: 22, grosor: 2.2, margen: 6 }),
   boton: Object.freeze({
     subida: 0.42,
     borde: 1.5,
@@ -40,7 +42,12 @@ export const SHELL = Object.freeze({
     degradado: Object.freeze({ desde: Object.freeze({ x: 0.1, y: 0 }), hasta: Object.freeze({ x: 0.9, y: 1 }), opacidadColor: 0.4, opacidadVidrio: 0.94 }),
     icono: 0.42,
     punto: Object.freeze({ tamano: 9, borde: 1.5, fuera: 2 }),
-    etiqueta: Object.freeze({ solape: 4, tamano: 10.5, peso: '800' as const, espaciado: 0.1, porDefecto: 92 }),
+    /**
+     * `minima`: the narrowest box of a one-word label; the longest single word of the three
+     * catalogues ("Comunidade") takes about 65 at this size, and a word cannot wrap. Labels
+     * of several words take up to `lineas` lines instead.
+     */
+    etiqueta: Object.freeze({ solape: 4, tamano: 10.5, peso: '800' as const, espaciado: 0.1, porDefecto: 92, minima: 68, lineas: 2 }),
     pulsacionLarga: 450,
     apertura: Object.freeze({ damping: 13, stiffness: 190, mass: 0.7, sinMovimiento: 160 }),
     cierre: 130,

@@ -1,0 +1,3 @@
+import { NoEncontrada } from '@/movil/ajustes/noEncontrada';
+
+export default NoEncontrada;
