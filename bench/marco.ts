@@ -1,6 +1,7 @@
 /**
  * A tiny benchmark harness: warm-up, then many timed calls, reporting the median
- * microseconds per call. Each `*.bench.ts` file in this folder exports `casos`.
+ * microseconds per call. Each `*.bench.ts` file in this folder exports `casos`, or
+ * `cifras` for figures measured once per run (sizes, page timings).
  */
 export interface CasoBench {
   /** What is measured, e.g. "evaluar (entrada completa)". */
@@ -48,4 +49,20 @@ export function mide(c: CasoBench): ResultadoBench {
     p90Us: tiempos[Math.floor(tiempos.length * 0.9)],
     objetivoUs: c.objetivoUs,
   };
+}
+
+/** A figure measured once per run (a size, a page timing), shown against its budget. */
+export interface Cifra {
+  nombre: string;
+  valor: number;
+  /** Unit the value and the budget are in, e.g. "KB" or "ms". */
+  unidad: string;
+  /** Optional upper bound, shown beside the value. */
+  presupuesto?: number;
+}
+
+/** One report line: the value and, when it has one, whether it keeps within its budget. */
+export function lineaCifra(c: Cifra): string {
+  const meta = c.presupuesto === undefined ? '' : `  (presupuesto ${c.presupuesto} ${c.unidad}: ${c.valor <= c.presupuesto ? 'cumple' : 'NO cumple'})`;
+  return `${c.nombre.padEnd(56)} ${c.valor.toFixed(1).padStart(10)} ${c.unidad}${meta}`;
 }

@@ -1,7 +1,9 @@
 /**
- * Browser tests: builds the web export once (with the service address baked in), starts
- * the local service and a static server on free loopback ports, runs every `*.e2e.ts`
- * with Node's test runner against Chromium, then stops both servers.
+ * Browser tests: builds the web export once (with the service address and the test-only
+ * pieces baked in), starts the local service and a static server on free loopback ports,
+ * runs every `*.e2e.ts` with Node's test runner against Chromium, then stops both servers.
+ * When the check of the shipped export is among the files, that export is built first, so
+ * the check can compare both.
  */
 import { serve } from '@hono/node-server';
 import { spawn } from 'node:child_process';
@@ -13,6 +15,9 @@ import { abreBase } from '../servicio/base';
 import { sirveEstatico } from '../herramientas/estatico';
 import { exportaWeb } from '../herramientas/exporta';
 import { buscaChromium, puertoLibre } from './navegador';
+
+/** The check that the shipped export leaves the test-only pieces out. */
+const ARCHIVO_ENTREGA = join('e2e', 'entrega.e2e.ts');
 
 async function principal(): Promise<number> {
   const chromium = buscaChromium();
@@ -31,9 +36,12 @@ async function principal(): Promise<number> {
   const urlApi = `http://127.0.0.1:${puertoApi}`;
   // One export per run, so runs started side by side do not overwrite each other's bundle.
   const dist = join('.e2e', `dist-${process.pid}`);
+  const entrega = archivos.includes(ARCHIVO_ENTREGA) ? join('.e2e', `entrega-${process.pid}`) : null;
+  if (entrega) exportaWeb(entrega);
   exportaWeb(dist, urlApi, true);
 
-  const base = abreBase(join(mkdtempSync(join(tmpdir(), 'velmora-e2e-')), 'servicio.sqlite'));
+  const carpetaBase = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
+  const base = abreBase(join(carpetaBase, 'servicio.sqlite'));
   const api = serve({ fetch: creaApp({ base, ahora: () => Date.now(), permiteFallos: true }).fetch, hostname: '127.0.0.1', port: puertoApi });
   const web = await sirveEstatico(dist, '127.0.0.1', 0);
 
@@ -42,6 +50,8 @@ async function principal(): Promise<number> {
     CHROMIUM_PATH: chromium,
     VELMORA_E2E_WEB: `http://127.0.0.1:${web.puerto}`,
     VELMORA_E2E_API: urlApi,
+    VELMORA_E2E_DIST: dist,
+    ...(entrega ? { VELMORA_E2E_ENTREGA: entrega } : {}),
   };
   const salida = await new Promise<{ codigo: number; texto: string }>((resolve) => {
     const hijo = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...archivos], {
@@ -58,7 +68,7 @@ async function principal(): Promise<number> {
   api.close();
   web.servidor.close();
   base.close();
-  rmSync(dist, { recursive: true, force: true });
+  for (const d of [dist, entrega, carpetaBase]) if (d) rmSync(d, { recursive: true, force: true });
 
   const cuenta = (nombre: string) => Number(new RegExp(`^# ${nombre} (\\d+)`, 'm').exec(salida.texto)?.[1] ?? 0);
   writeFileSync(join('resultados-e2e', 'resumen.json'), JSON.stringify({ pasan: cuenta('pass'), fallan: cuenta('fail') }));

@@ -24,6 +24,10 @@ export function buscaChromium(): string | null {
 export const WEB = process.env.VELMORA_E2E_WEB ?? 'http://127.0.0.1:8081';
 /** Address of the local service under test. */
 export const API = process.env.VELMORA_E2E_API ?? 'http://127.0.0.1:8000';
+/** Folder of the web export under test. */
+export const DIST = process.env.VELMORA_E2E_DIST ?? null;
+/** Folder of the shipped web export, when the run built one beside the one under test. */
+export const ENTREGA = process.env.VELMORA_E2E_ENTREGA ?? null;
 
 export async function abreNavegador(): Promise<Browser> {
   const ruta = buscaChromium();

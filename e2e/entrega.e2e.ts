@@ -1,0 +1,28 @@
+/**
+ * The shipped web export leaves out the pieces only the browser tests use: the icon sample
+ * sheet and the failure on demand. Each piece is looked for by text that only it puts in the
+ * scripts, and must be found in the export under test, so a marker gone stale fails here too.
+ */
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { scriptsDe } from '../herramientas/exporta';
+import { DIST, ENTREGA } from './navegador';
+
+const PIEZAS: readonly { pieza: string; marca: RegExp }[] = [
+  { pieza: 'la hoja de iconos', marca: /testID:"muestra-iconos"|`muestra-\$\{/ },
+  { pieza: 'el fallo a pedido', marca: /Fallo de prueba (al dibujar|fuera del dibujo)/ },
+];
+
+/** The scripts of the export in `dir` that match `marca`. */
+function conMarca(dir: string, marca: RegExp): string[] {
+  return scriptsDe(dir).filter((f) => marca.test(readFileSync(join(dir, f), 'utf8')));
+}
+
+for (const { pieza, marca } of PIEZAS) {
+  test(`${pieza} solo está en la exportación para las pruebas`, { skip: DIST && ENTREGA ? false : 'sin las dos exportaciones' }, () => {
+    assert.notDeepEqual(conMarca(DIST ?? '', marca), [], `la exportación para las pruebas no tiene ${pieza}`);
+    assert.deepEqual(conMarca(ENTREGA ?? '', marca), []);
+  });
+}
