@@ -1,9 +1,5 @@
-/** Build configuration on the web: EXPO_PUBLIC_VELMORA_API, else the page's own host. */
-
-/** The configured service address, or null when not configured. */
-export function apiUrlConfigurada(): string | null {
-  return process.env.EXPO_PUBLIC_VELMORA_API || null;
-}
+/** Build configuration on the web: the configured service address as on the phone, else the page's own host. */
+export { apiUrlConfigurada } from './direccionServicio';
 
 /** The host the page was served from, standing in for the development server ("host:port"). */
 export function servidorDesarrollo(): string {

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { API, CLAVE_API, _reinicia, urlApi } from '@/movil/nucleo/datos/api';
+import { API, CLAVE_API, _reinicia, claveCache, urlApi } from '@/movil/nucleo/datos/api';
+import { aguaEstimada, zona } from '@/movil/nucleo/datos/servicios';
 import { monta } from '@/movil/nucleo/kit/pruebas/monta';
 import type { TendenciaPresion } from '@/movil/nucleo/contexto/ubicacion';
 import { Ajustes } from '@/movil/ajustes/ajustes';
 
 jest.mock('@/movil/plataforma/dialogo', () => ({ confirma: jest.fn(async () => false) }));
+jest.mock('@/movil/plataforma/red', () => ({ ...jest.requireActual('@/movil/plataforma/red'), pideHttp: jest.fn() }));
+const { pideHttp } = jest.requireMock('@/movil/plataforma/red') as { pideHttp: jest.Mock };
 jest.mock('@/movil/plataforma/movimiento', () => ({
   leeSinMovimiento: jest.fn(async () => false),
   escuchaSinMovimiento: () => () => undefined,
@@ -189,5 +192,40 @@ describe('Ajustes: idioma, región y conexión', () => {
       aguaEstimada: { valor_c: null, retardo_dias: 10, aire_medio_c: null, error_esperado_c: null, calibrado: false, masa: null, avisos: [] },
     });
     expect(screen.queryByText('Temperatura del agua estimada')).toBeNull();
+  });
+});
+
+describe('Ajustes con respuestas del servicio mal formadas', () => {
+  const AGUA = { valor_c: 11.25, retardo_dias: 10, aire_medio_c: 12, error_esperado_c: 1.5, calibrado: true, masa: null };
+  const responde = (v: unknown) => pideHttp.mockResolvedValue({ estado: 200, texto: async () => JSON.stringify(v) });
+  beforeEach(() => pideHttp.mockReset());
+
+  it('avisos del agua en texto: la tarjeta se dibuja sin avisos', async () => {
+    responde({ ...AGUA, avisos: 'Sin datos de aire' });
+    const r = await aguaEstimada(-39.28, -72.2);
+    await monta(<Ajustes />, { aguaEstimada: r.datos });
+    expect(screen.getByText('11,3 °C')).toBeTruthy();
+    expect(valor('Calibrado con mediciones')).toBe('sí');
+    expect(screen.queryByText('Sin datos de aire')).toBeNull();
+  });
+
+  it('la copia guardada del agua con avisos en texto, sin servicio: igual', async () => {
+    const ruta = '/v1/agua/estimar?lat=-39.2800&lon=-72.2000';
+    await AsyncStorage.setItem(claveCache(ruta), JSON.stringify({ t: Date.now(), v: { ...AGUA, avisos: 'Sin datos de aire', masa: { nombre: ['Villarrica'] } } }));
+    pideHttp.mockRejectedValue(new TypeError('Network request failed'));
+    const r = await aguaEstimada(-39.28, -72.2);
+    await monta(<Ajustes />, { aguaEstimada: r.datos, errorRed: r.error });
+    expect(screen.getByText('11,3 °C')).toBeTruthy();
+    expect(screen.queryByText('Masa de agua')).toBeNull();
+    expect(screen.getByText('Sin conexión con el servidor. Se muestran datos guardados.')).toBeTruthy();
+  });
+
+  it('una zona cuyo nombre es un objeto es un error: sin zona y con la frase del cliente', async () => {
+    responde({ pais: 'CL', nombre: { es: 'Pucón' }, celda: 'CL-1', desplazamiento_h: -3 });
+    const r = await zona(-39.28, -72.2);
+    expect(r.datos).toBeNull();
+    await monta(<Ajustes />, { zona: r.datos, errorRed: r.error });
+    expect(valor('Zona resuelta')).toBe('—');
+    expect(screen.getByText('El servidor respondió 200 con datos no válidos. El plan del día se sigue calculando en el teléfono.')).toBeTruthy();
   });
 });

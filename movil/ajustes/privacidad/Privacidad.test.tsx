@@ -2,16 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { monta } from '@/movil/nucleo/kit/pruebas/monta';
 import type { CatalogoConsentimiento, FinConsentimiento } from '@/movil/nucleo/datos/servicios';
+import { _reinicia, claveCache } from '@/movil/nucleo/datos/api';
 import { CLAVE_CONSENTIMIENTO } from './consentimiento';
 import { Privacidad } from '@/movil/ajustes/privacidad';
 
 jest.mock('@/movil/nucleo/datos/servicios', () => ({ ...jest.requireActual('@/movil/nucleo/datos/servicios'), catalogoConsentimiento: jest.fn() }));
+jest.mock('@/movil/plataforma/red', () => ({ ...jest.requireActual('@/movil/plataforma/red'), pideHttp: jest.fn() }));
 jest.mock('@/movil/plataforma/movimiento', () => ({
   leeSinMovimiento: jest.fn(async () => false),
   escuchaSinMovimiento: () => () => undefined,
   useEsquemaDelSistema: () => null,
 }));
 const { catalogoConsentimiento } = jest.requireMock('@/movil/nucleo/datos/servicios') as { catalogoConsentimiento: jest.Mock };
+const { pideHttp } = jest.requireMock('@/movil/plataforma/red') as { pideHttp: jest.Mock };
+const servicios = jest.requireActual<typeof import('@/movil/nucleo/datos/servicios')>('@/movil/nucleo/datos/servicios');
 
 const fin = (id: string): FinConsentimiento => ({
   fin: id,
@@ -32,6 +36,8 @@ const guardado = async () => JSON.parse((await AsyncStorage.getItem(CLAVE_CONSEN
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  _reinicia();
+  pideHttp.mockReset();
   catalogoConsentimiento.mockReset();
   catalogoConsentimiento.mockResolvedValue({ datos: CATALOGO, error: null, deCache: false });
 });
@@ -108,5 +114,44 @@ describe('Privacidad', () => {
     await abre();
     expect(screen.getByText('Cargando los fines de uso…')).toBeTruthy();
     expect(screen.queryByText('No compartes nada')).toBeNull();
+  });
+});
+
+describe('Privacidad con respuestas del servicio mal formadas', () => {
+  const RUTA = '/v1/comunidad/consentimiento/catalogo';
+  const conTituloObjeto = { fines: [{ ...fin('a'), titulo: { es: 'Fin a' } }, fin('b'), fin('c')], limites_absolutos: ['Nunca se venden datos.'] };
+  beforeEach(() => catalogoConsentimiento.mockImplementation(servicios.catalogoConsentimiento));
+
+  it('un fin cuyo título es un objeto se deja fuera y el resto se dibuja', async () => {
+    pideHttp.mockResolvedValue({ estado: 200, texto: async () => JSON.stringify(conTituloObjeto) });
+    await abre();
+    expect(screen.getAllByRole('switch')).toHaveLength(2);
+    expect(screen.getByText('Fin b')).toBeTruthy();
+    expect(screen.queryByTestId('fin-a')).toBeNull();
+  });
+
+  it.each([
+    ['con un fin roto: los demás, con el aviso de copia', conTituloObjeto, 2, 'Sin conexión con el servidor. Se muestran datos guardados.'],
+    ['sin fines legibles: sin fines, con el aviso sin copia', { fines: 'a,b' }, 0, 'Sin conexión con el servidor. El plan del día se sigue calculando en el teléfono.'],
+  ])('la copia guardada de una versión anterior %s', async (_n, copia, interruptores, aviso) => {
+    await AsyncStorage.setItem(claveCache(RUTA), JSON.stringify({ t: Date.now() - 60_000, v: copia }));
+    pideHttp.mockRejectedValue(new TypeError('Network request failed'));
+    await abre();
+    expect(screen.getByText(aviso)).toBeTruthy();
+    expect(screen.queryAllByRole('switch')).toHaveLength(interruptores);
+    expect(screen.getByText('Coordenadas exactas')).toBeTruthy();
+  });
+});
+
+describe('Privacidad: la cuenta nunca pasa del total', () => {
+  it.each<[string, CatalogoConsentimiento | null, Record<string, boolean>, string, number]>([
+    ['sin catálogo, ocho guardados', null, Object.fromEntries('abcdefgh'.split('').map((k) => [k, true])), '6 de 6 concedidos', 0],
+    ['un fin repetido en el catálogo cuenta una vez', { fines: [fin('a'), fin('a'), fin('b'), fin('c')], limites_absolutos: [] }, { a: true, b: true, x: true, y: true }, '2 de 3 concedidos', 3],
+  ])('%s', async (_n, catalogo, guardadas, titulo, interruptores) => {
+    await AsyncStorage.setItem(CLAVE_CONSENTIMIENTO, JSON.stringify(guardadas));
+    catalogoConsentimiento.mockResolvedValue({ datos: catalogo, error: catalogo ? null : 'Sin conexión con el servidor.', deCache: false });
+    await abre();
+    expect(screen.getByText(titulo)).toBeTruthy();
+    expect(screen.queryAllByRole('switch')).toHaveLength(interruptores);
   });
 });

@@ -35,6 +35,9 @@ describe('recuento', () => {
     [{ a: true, b: false, z: true }, null, 2, 6],
     [{ a: true, b: false, z: true }, cat('a', 'b', 'c'), 1, 3],
     [{ a: true, b: true }, cat('a', 'b'), 2, 2],
+    [{ a: true, b: true, c: true, d: true, e: true, f: true, g: true, h: true }, null, 6, 6],
+    [{ a: true, b: true }, cat('a', 'a', 'b', 'a'), 2, 2],
+    [{ a: true, z: true }, cat('a', 'b', 'b'), 1, 2],
   ])('%j con catálogo %j → %i de %i', (c, catalogo, n, total) => {
     expect(concedidos(c, catalogo)).toBe(n);
     expect(totalFines(catalogo)).toBe(total);

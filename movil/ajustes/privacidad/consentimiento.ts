@@ -4,6 +4,7 @@
  */
 import { escribe, lee } from '@/movil/plataforma/almacen';
 import type { CatalogoConsentimiento } from '@/movil/nucleo/datos/servicios';
+import { formaCatalogo as formaCatalogoServicio } from '@/movil/nucleo/datos/formas';
 
 export const CLAVE_CONSENTIMIENTO = 'velmora.consentimiento';
 
@@ -40,37 +41,31 @@ export async function guardaConsentimientos(c: Consentimientos): Promise<void> {
   }
 }
 
+/** The purpose ids of the catalogue, each once. */
+function idsDelCatalogo(cat: CatalogoConsentimiento): Set<string> {
+  return new Set(cat.fines.map((f) => f.fin));
+}
+
 /**
- * Number of granted purposes. With a catalogue only the purposes it lists count, so the
- * count never exceeds the total when the service drops a purpose that was granted (the
- * stored entry is kept, and comes back should the purpose return); without one every
- * stored true entry counts.
+ * Number of granted purposes, never more than `totalFines`. With a catalogue only its
+ * purposes count, each once (a stored choice for a purpose it no longer lists is kept, and
+ * comes back should the purpose return); without one, the stored true entries up to the
+ * total shown.
  */
 export function concedidos(c: Consentimientos, cat: CatalogoConsentimiento | null = null): number {
-  if (cat && Array.isArray(cat.fines)) return cat.fines.filter((f) => c[f.fin] === true).length;
-  return Object.values(c).filter((v) => v === true).length;
+  if (cat) return [...idsDelCatalogo(cat)].filter((fin) => c[fin] === true).length;
+  return Math.min(Object.values(c).filter((v) => v === true).length, TOTAL_SIN_CATALOGO);
 }
 
 /**
- * The catalogue as the screen can draw it: null unless `fines` is a list; purposes that
- * are not records with a text `fin` are left out, and `limites_absolutos` keeps only its
- * texts (none when it is not a list). The answer may come from the stored copy, and one
- * odd entry must not take the whole screen down.
+ * The catalogue as the screen can draw it, or null: the data client's shape of the answer
+ * (purposes with all their texts, each id once; the limits' texts).
  */
 export function formaCatalogo(v: unknown): CatalogoConsentimiento | null {
-  if (typeof v !== 'object' || v === null) return null;
-  const { fines, limites_absolutos: limites } = v as { fines?: unknown; limites_absolutos?: unknown };
-  if (!Array.isArray(fines)) return null;
-  return {
-    ...(v as CatalogoConsentimiento),
-    fines: fines.filter(
-      (f): f is CatalogoConsentimiento['fines'][number] => typeof f === 'object' && f !== null && typeof (f as { fin?: unknown }).fin === 'string',
-    ),
-    limites_absolutos: Array.isArray(limites) ? limites.filter((l): l is string => typeof l === 'string') : [],
-  };
+  return formaCatalogoServicio(v) ?? null;
 }
 
-/** Number of purposes in the catalogue, or 6 without one. */
+/** Number of distinct purposes in the catalogue, or 6 without one. */
 export function totalFines(cat: CatalogoConsentimiento | null): number {
-  return cat && Array.isArray(cat.fines) ? cat.fines.length : TOTAL_SIN_CATALOGO;
+  return cat ? idsDelCatalogo(cat).size : TOTAL_SIN_CATALOGO;
 }

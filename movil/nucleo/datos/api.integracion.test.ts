@@ -6,6 +6,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { creaApp } from '@/servicio/app';
 import { abreBase } from '@/servicio/base';
 import { _reinicia, fijaUrlApi } from './api';
+import * as s from './servicios';
 import { condiciones, zona } from './servicios';
 
 let servidor: ServerType;
@@ -65,5 +66,38 @@ describe('cliente de datos contra el servicio local', () => {
     await jest.advanceTimersByTimeAsync(12_001);
     expect((await p).error).toBe('El servidor no responde. El plan del día se sigue calculando en el teléfono.');
     jest.useRealTimers();
+  });
+});
+
+describe('las respuestas del servicio local encajan enteras en su forma', () => {
+  let cuerpo = '';
+  beforeEach(() => {
+    const real = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      const r = await real(...args);
+      cuerpo = await r.clone().text();
+      return r;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => Promise<{ datos: unknown; error: string | null }>]>([
+    ['salud', () => s.salud()],
+    ['zona', () => s.zona(-39.28, -72.23)],
+    ['condiciones', () => s.condiciones(-39.28, -72.23)],
+    ['condiciones marinas', () => s.condiciones(-39.28, -73.5, 2, true)],
+    ['agua estimada', () => s.aguaEstimada(-39.28, -72.23)],
+    ['semana', () => s.semana(-39.28, -72.23)],
+    ['especies', () => s.especiesDeZona(-39.28, -72.23, 'dulce')],
+    ['normativa', () => s.normativaEspecies(-39.28, -72.23, 'dulce')],
+    ['catálogo', () => s.catalogoConsentimiento()],
+    ['actividad', () => s.actividad()],
+    ['ranking', () => s.ranking(30)],
+    ['tipos de aporte', () => s.tiposAporte()],
+  ])('%s: nada se pierde ni cambia', async (_n, llama) => {
+    const r = await llama();
+    expect(r.error).toBeNull();
+    // Every field kept has the service's value, and every list keeps all its items.
+    expect(JSON.parse(cuerpo)).toMatchObject(r.datos as object);
   });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as red from '@/movil/plataforma/red';
-import { _reinicia, API, claveCache, CLAVE_API, cargaUrlGuardada, fijaUrlApi, MAX_COPIAS, pide, podaCache, urlApi } from './api';
+import { _reinicia, API, claveCache, CLAVE_API, cargaUrlGuardada, direccionPorDefecto, fijaUrlApi, MAX_COPIAS, pide, podaCache, urlApi } from './api';
 
 jest.mock('@/movil/plataforma/red', () => ({
   ...jest.requireActual('@/movil/plataforma/red'),
@@ -158,5 +158,101 @@ describe('poda de copias', () => {
     expect(claves).toContain(claveCache('/p0'));
     expect(claves).not.toContain(claveCache(`/p${MAX_COPIAS}`));
     expect(claves.filter((k) => k.startsWith('velmora.cache.'))).toHaveLength(MAX_COPIAS);
+  });
+});
+
+describe('copias a cada escritura', () => {
+  it('tras 60 respuestas a 60 rutas quedan las 40 más nuevas', async () => {
+    const inicio = Date.now();
+    for (let i = 0; i < 60; i++) {
+      jest.spyOn(Date, 'now').mockReturnValue(inicio + i * 1000);
+      responde(200, `{"i":${i}}`);
+      await pide(`/v1/r${i}`);
+    }
+    const copias = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith('velmora.cache.'));
+    expect(copias).toHaveLength(MAX_COPIAS);
+    expect(copias.sort()).toEqual(Array.from({ length: MAX_COPIAS }, (_, i) => claveCache(`/v1/r${i + 20}`)).sort());
+  });
+
+  it('al pasar del tope se van antes las ilegibles y caducadas que la más vieja válida', async () => {
+    const ahora = Date.now();
+    await podaCache(ahora, true);
+    for (let i = 0; i < MAX_COPIAS - 1; i++) await guardaCopia(`/p${i}`, ahora - 1000 - i, i);
+    await AsyncStorage.setItem(claveCache('/rota'), '{no json');
+    await guardaCopia('/caducada', ahora - 3_600_001, 0);
+    responde(200, '{}');
+    await pide('/nueva');
+    const claves = await AsyncStorage.getAllKeys();
+    expect(claves).toHaveLength(MAX_COPIAS);
+    expect(claves).not.toContain(claveCache('/rota'));
+    expect(claves).not.toContain(claveCache('/caducada'));
+    expect(claves).toContain(claveCache(`/p${MAX_COPIAS - 2}`));
+    expect(claves).toContain(claveCache('/nueva'));
+  });
+});
+
+describe('forma de la respuesta', () => {
+  const forma = (v: unknown) => (typeof v === 'object' && v !== null && typeof (v as { n?: unknown }).n === 'number' ? { n: (v as { n: number }).n } : undefined);
+
+  it('una respuesta que encaja se entrega y se guarda con su forma', async () => {
+    responde(200, '{"n":1,"extra":"x"}');
+    expect(await pide('/v1/x', { forma })).toEqual({ datos: { n: 1 }, error: null, deCache: false });
+    expect(JSON.parse((await AsyncStorage.getItem(claveCache('/v1/x')))!).v).toEqual({ n: 1 });
+  });
+
+  it.each([
+    ['sin copia', null, null, 'El servidor respondió 200 con datos no válidos. El plan del día se sigue calculando en el teléfono.'],
+    ['con copia buena', { n: 7 }, { n: 7 }, 'El servidor respondió 200 con datos no válidos. Se muestran datos guardados.'],
+    ['con copia que tampoco encaja', { n: 'siete' }, null, 'El servidor respondió 200 con datos no válidos. El plan del día se sigue calculando en el teléfono.'],
+  ])('una que no encaja es un error %s, y no pisa la copia', async (_n, guardada, datos, error) => {
+    if (guardada) await guardaCopia('/v1/x', Date.now(), guardada);
+    responde(200, '{"n":"uno"}');
+    expect(await pide('/v1/x', { forma })).toEqual({ datos, error, deCache: datos !== null });
+    const copia = await AsyncStorage.getItem(claveCache('/v1/x'));
+    expect(copia && JSON.parse(copia).v).toEqual(guardada);
+  });
+
+  it('tras un fallo de red, una copia guardada que no encaja no se usa', async () => {
+    await guardaCopia('/v1/x', Date.now(), { n: { roto: true } });
+    falla(new TypeError('sin red'));
+    expect(await pide('/v1/x', { forma })).toEqual({
+      datos: null,
+      error: 'Sin conexión con el servidor. El plan del día se sigue calculando en el teléfono.',
+      deCache: false,
+    });
+  });
+});
+
+describe('dirección de fábrica', () => {
+  it.each<[string | null, string, string]>([
+    ['http://10.0.0.2:8000/', '', 'http://10.0.0.2:8000'],
+    [' http://10.0.0.2:8000 ', '', ' http://10.0.0.2:8000 '],
+    ['http://10.0.0.2:8000//', '192.168.1.9:8081', 'http://10.0.0.2:8000/'],
+    [null, '192.168.1.9:8081', 'http://192.168.1.9:8000'],
+    [null, 'localhost:8081', 'http://127.0.0.1:8000'],
+    [null, '', 'http://127.0.0.1:8000'],
+  ])('configurada %p, servidor de desarrollo %p → %p', (configurada, desarrollo, esperada) => {
+    expect(direccionPorDefecto(configurada, desarrollo)).toBe(esperada);
+  });
+
+  /** The default address as the module computes it on `plataforma`, with `apiUrl` in the app config. */
+  function apiCon(plataforma: 'nativa' | 'web', extra: Record<string, unknown>): string {
+    let api = '';
+    jest.isolateModules(() => {
+      jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra, hostUri: '192.168.1.9:8081' } } }));
+      const modulo = plataforma === 'web' ? '@/movil/plataforma/configuracion.web' : '@/movil/plataforma/configuracion';
+      jest.doMock('@/movil/plataforma/configuracion', () => jest.requireActual(modulo));
+      api = (require('./api') as typeof import('./api')).API;
+    });
+    return api;
+  }
+
+  it.each(['nativa', 'web'] as const)('la app %s toma el apiUrl de la configuración', (plataforma) => {
+    expect(apiCon(plataforma, { apiUrl: 'https://velmora.example/' })).toBe('https://velmora.example');
+  });
+
+  it.each<[unknown]>([[null], [''], [42]])('sin apiUrl (%p) la nativa y la web no toman nada de la configuración', (apiUrl) => {
+    expect(apiCon('nativa', { apiUrl })).toBe('http://192.168.1.9:8000');
+    expect(apiCon('web', { apiUrl })).toBe('http://127.0.0.1:8000');
   });
 });

@@ -2,12 +2,13 @@
  * The data client: GET requests to the own service with a 12 s limit on the whole answer,
  * a stored copy of each successful answer that stands in for one hour when a later request
  * for the same path fails, and the service's base address (build default or stored override).
+ * The answer and the stored copy alike pass the endpoint's shape before anyone reads them.
  * A call never raises: it ends in a `RespuestaApi`.
  */
 import { apiUrlConfigurada, servidorDesarrollo } from '@/movil/plataforma/configuracion';
-import { borraVarias, escribe, lee, todasLasClaves } from '@/movil/plataforma/almacen';
+import { borraVarias, escribe, lee, leeVarias, todasLasClaves } from '@/movil/plataforma/almacen';
 import { esAborto, pideHttp } from '@/movil/plataforma/red';
-import { borraClave, escribeJson, esNumero, esObjeto, leeJson } from '@/movil/nucleo/almacen/almacenJson';
+import { borraClave, escribeJson, esNumero, esObjeto, leeJson, type Forma } from '@/movil/nucleo/almacen/almacenJson';
 
 /** The result envelope of every data request. */
 export interface RespuestaApi<T = unknown> {
@@ -48,16 +49,20 @@ export function esDireccionValida(direccion: string): boolean {
   return /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(direccion.trim());
 }
 
-function direccionPorDefecto(): string {
-  const conf = apiUrlConfigurada();
-  if (conf) return conf.endsWith('/') ? conf.slice(0, -1) : conf;
-  const host = servidorDesarrollo().split(':')[0];
+/**
+ * The default base address from the build configuration: the configured address with one
+ * trailing "/" cut (not trimmed); else port 8000 of the development host ("host:port") when
+ * it is another machine; else port 8000 of the loopback address.
+ */
+export function direccionPorDefecto(configurada: string | null, desarrollo: string): string {
+  if (configurada) return configurada.endsWith('/') ? configurada.slice(0, -1) : configurada;
+  const host = desarrollo.split(':')[0];
   if (host && host !== 'localhost') return `http://${host}:8000`;
   return 'http://127.0.0.1:8000';
 }
 
 /** The configured default base address, computed once when the module loads. */
-export const API = direccionPorDefecto();
+export const API = direccionPorDefecto(apiUrlConfigurada(), servidorDesarrollo());
 
 let sobrescrita: string | null = null;
 /** Moves on at every `fijaUrlApi`, so a load of the stored address that started earlier does not undo it. */
@@ -121,34 +126,49 @@ export function copiaVigente(t: number, ahora: number): boolean {
   return edad >= 0 && edad <= VIGENCIA_CACHE_MS;
 }
 
-async function leeCache(clave: string): Promise<unknown | null> {
+/** The stored copy of `clave` while it is valid and fits `forma`; else null. */
+async function leeCache<T>(clave: string, forma: Forma<T>): Promise<T | null> {
   const e = await leeJson<EntradaCache | null>(clave, formaEntrada, null);
-  return e && copiaVigente(e.t, Date.now()) ? e.v : null;
+  return e && copiaVigente(e.t, Date.now()) ? (forma(e.v) ?? null) : null;
 }
 
 let ultimaPoda = -Infinity;
 
 /**
- * Removes stale copies (expired or stamped in the future) and, past `MAX_COPIAS`, the oldest,
- * so the store never fills up and starts refusing writes of real data.
+ * Keeps the stored copies within `MAX_COPIAS`, dropping the oldest first (an unreadable,
+ * expired or future-stamped copy counts as older than any valid one), so the store never
+ * fills up and starts refusing writes of real data. At most every `PODA_CADA_MS`, or when
+ * `forzar`, it also removes every copy that is no longer valid.
  */
 export async function podaCache(ahora = Date.now(), forzar = false): Promise<void> {
-  if (!forzar && ahora - ultimaPoda < PODA_CADA_MS) return;
-  ultimaPoda = ahora;
+  const caducadas = forzar || ahora - ultimaPoda >= PODA_CADA_MS;
+  if (caducadas) ultimaPoda = ahora;
   try {
     const claves = (await todasLasClaves()).filter((k) => k.startsWith(PREFIJO_CACHE));
+    if (!caducadas && claves.length <= MAX_COPIAS) return;
     const vivas: [string, number][] = [];
     const fuera: string[] = [];
-    for (const k of claves) {
-      const e = await leeJson<EntradaCache | null>(k, formaEntrada, null);
-      if (e && copiaVigente(e.t, ahora)) vivas.push([k, e.t]);
-      else fuera.push(k);
+    for (const [k, texto] of await leeVarias(claves)) {
+      const t = tiempoVigente(texto, ahora);
+      if (t === null && caducadas) fuera.push(k);
+      else vivas.push([k, t ?? -Infinity]);
     }
     vivas.sort((a, b) => b[1] - a[1]);
     for (const [k] of vivas.slice(MAX_COPIAS)) fuera.push(k);
     if (fuera.length) await borraVarias(fuera);
   } catch {
-    // pruning is housekeeping: a failure is tried again later
+    // pruning is housekeeping: a failure is tried again at the next write
+  }
+}
+
+/** The writing time of a stored copy's text while the copy is valid at `ahora`; else null. */
+function tiempoVigente(texto: string | null, ahora: number): number | null {
+  if (!texto) return null;
+  try {
+    const e = formaEntrada(JSON.parse(texto));
+    return e && copiaVigente(e.t, ahora) ? e.t : null;
+  } catch {
+    return null;
   }
 }
 
@@ -160,43 +180,54 @@ async function escribeCache(clave: string, valor: unknown): Promise<void> {
 const SEGUNDA_CON_COPIA = ' Se muestran datos guardados.';
 const SEGUNDA_SIN_COPIA = ' El plan del día se sigue calculando en el teléfono.';
 
+/** Options of a request: `cache` false neither reads nor writes the stored copy; `forma` checks the answer. */
+export interface OpcionesPide<T> {
+  cache?: boolean;
+  /**
+   * The answer's shape, applied to the fresh answer and to the stored copy alike: what it
+   * gives is the data (and what is stored); undefined makes the answer unfit, like an
+   * unreadable body. Without it the parsed answer is taken as it is.
+   */
+  forma?: Forma<T>;
+}
+
 /**
  * The request procedure behind every endpoint function: GET `urlApi()` + `ruta`, abort when
  * the whole answer has not arrived within 12 s, keep or use the stored copy unless
  * `opciones.cache` is false. Never raises.
  */
-export async function pide<T = unknown>(ruta: string, opciones: { cache?: boolean } = {}): Promise<RespuestaApi<T>> {
+export async function pide<T = unknown>(ruta: string, opciones: OpcionesPide<T> = {}): Promise<RespuestaApi<T>> {
   const usaCache = opciones.cache !== false;
+  const forma: Forma<T> = opciones.forma ?? ((v) => v as T);
   const base = urlApi();
   const clave = claveCache(ruta, base);
   const control = new AbortController();
   const reloj = setTimeout(() => control.abort(), LIMITE_MS);
-  const copia = async () => (usaCache ? ((await leeCache(clave)) as T | null) : null);
-  let primera: string;
+  /** The failure's envelope: the stored copy when there is one, and the sentence that says so. */
+  const conCopia = async (primera: string, conSegunda = true): Promise<RespuestaApi<T>> => {
+    const c = usaCache ? await leeCache(clave, forma) : null;
+    const error = conSegunda ? primera + (c !== null ? SEGUNDA_CON_COPIA : SEGUNDA_SIN_COPIA) : primera;
+    return { datos: c, error, deCache: c !== null };
+  };
   try {
     const r = await pideHttp(base + ruta, { senal: control.signal });
     const cuerpo = await r.texto();
     clearTimeout(reloj);
-    if (r.estado >= 200 && r.estado <= 299) {
-      let datos: T;
-      try {
-        datos = JSON.parse(cuerpo) as T;
-      } catch {
-        primera = `El servidor respondió ${r.estado} con datos ilegibles.`;
-        const c = await copia();
-        return { datos: c, error: primera + (c !== null ? SEGUNDA_CON_COPIA : SEGUNDA_SIN_COPIA), deCache: c !== null };
-      }
-      if (usaCache) await escribeCache(clave, datos);
-      return { datos, error: null, deCache: false };
+    if (r.estado < 200 || r.estado > 299) return conCopia(`El servidor respondió ${r.estado}. ${cuerpo.slice(0, 160)}`, false);
+    let crudo: unknown;
+    try {
+      crudo = JSON.parse(cuerpo);
+    } catch {
+      return conCopia(`El servidor respondió ${r.estado} con datos ilegibles.`);
     }
-    const c = await copia();
-    return { datos: c, error: `El servidor respondió ${r.estado}. ${cuerpo.slice(0, 160)}`, deCache: c !== null };
+    const datos = forma(crudo);
+    if (datos === undefined) return conCopia(`El servidor respondió ${r.estado} con datos no válidos.`);
+    if (usaCache) await escribeCache(clave, datos);
+    return { datos, error: null, deCache: false };
   } catch (e) {
     clearTimeout(reloj);
-    primera = esAborto(e) || control.signal.aborted ? 'El servidor no responde.' : 'Sin conexión con el servidor.';
+    return conCopia(esAborto(e) || control.signal.aborted ? 'El servidor no responde.' : 'Sin conexión con el servidor.');
   }
-  const c = await copia();
-  return { datos: c, error: primera + (c !== null ? SEGUNDA_CON_COPIA : SEGUNDA_SIN_COPIA), deCache: c !== null };
 }
 
 /** For tests: forget the override and the pruning clock. */

@@ -1,6 +1,7 @@
 /**
  * The data API of the own service: one endpoint function per path, each a thin wrapper over
- * the data client's request procedure, and the two conversions from hourly conditions to
+ * the data client's request procedure that hands it the answer's shape (applied to the fresh
+ * answer and to the stored copy), and the two conversions from hourly conditions to
  * engine-input fields.
  */
 import * as Contrato from '@/contrato';
@@ -16,6 +17,19 @@ import type {
   TiposAporte,
 } from '@/contrato';
 import { pide, type RespuestaApi } from './api';
+import {
+  formaActividad,
+  formaAguaEstimada,
+  formaCatalogo,
+  formaCondiciones,
+  formaEspeciesZona,
+  formaNormativa,
+  formaRanking,
+  formaSalud,
+  formaSemana,
+  formaTiposAporte,
+  formaZona,
+} from './formas';
 
 export type { Actividad, CatalogoConsentimiento, DiaPrevisionServicio, EspeciesZona, FinConsentimiento, NormativaZona, Ranking, SemanaPrevision, TiposAporte };
 
@@ -46,49 +60,49 @@ export function coordenada(x: number, decimales: 3 | 4): string {
 }
 
 export function salud(): Promise<RespuestaApi<Contrato.Salud>> {
-  return pide('/salud', { cache: false });
+  return pide('/salud', { cache: false, forma: formaSalud });
 }
 
 export function zona(lat: number, lon: number): Promise<RespuestaApi<Zona>> {
-  return pide(`/v1/zona?lat=${coordenada(lat, 4)}&lon=${coordenada(lon, 4)}`);
+  return pide(`/v1/zona?lat=${coordenada(lat, 4)}&lon=${coordenada(lon, 4)}`, { forma: formaZona });
 }
 
 export function condiciones(lat: number, lon: number, dias = 2, marina = false): Promise<RespuestaApi<Condiciones>> {
-  return pide(`/v1/condiciones?lat=${coordenada(lat, 3)}&lon=${coordenada(lon, 3)}&dias=${Math.trunc(dias)}&marina=${marina ? 'true' : 'false'}`);
+  return pide(`/v1/condiciones?lat=${coordenada(lat, 3)}&lon=${coordenada(lon, 3)}&dias=${Math.trunc(dias)}&marina=${marina ? 'true' : 'false'}`, { forma: formaCondiciones });
 }
 
 export function aguaEstimada(lat: number, lon: number, masaAguaId?: string): Promise<RespuestaApi<AguaEstimada>> {
   const masa = masaAguaId ? `&masa_agua_id=${encodeURIComponent(masaAguaId)}` : '';
-  return pide(`/v1/agua/estimar?lat=${coordenada(lat, 4)}&lon=${coordenada(lon, 4)}${masa}`);
+  return pide(`/v1/agua/estimar?lat=${coordenada(lat, 4)}&lon=${coordenada(lon, 4)}${masa}`, { forma: formaAguaEstimada });
 }
 
 export function semana(lat: number, lon: number, dias = 7, especie?: string): Promise<RespuestaApi<SemanaPrevision>> {
   const esp = especie ? `&especie=${encodeURIComponent(especie)}` : '';
-  return pide(`/v1/prediccion/semana?lat=${coordenada(lat, 4)}&lon=${coordenada(lon, 4)}&dias=${Math.trunc(dias)}${esp}`);
+  return pide(`/v1/prediccion/semana?lat=${coordenada(lat, 4)}&lon=${coordenada(lon, 4)}&dias=${Math.trunc(dias)}${esp}`, { forma: formaSemana });
 }
 
 export function especiesDeZona(lat: number, lon: number, agua?: string): Promise<RespuestaApi<EspeciesZona>> {
-  return pide(`/v1/especies?lat=${coordenada(lat, 3)}&lon=${coordenada(lon, 3)}${agua ? `&agua=${agua}` : ''}`);
+  return pide(`/v1/especies?lat=${coordenada(lat, 3)}&lon=${coordenada(lon, 3)}${agua ? `&agua=${agua}` : ''}`, { forma: formaEspeciesZona });
 }
 
 export function catalogoConsentimiento(): Promise<RespuestaApi<CatalogoConsentimiento>> {
-  return pide('/v1/comunidad/consentimiento/catalogo');
+  return pide('/v1/comunidad/consentimiento/catalogo', { forma: formaCatalogo });
 }
 
 export function actividad(): Promise<RespuestaApi<Actividad>> {
-  return pide('/v1/comunidad/actividad', { cache: false });
+  return pide('/v1/comunidad/actividad', { cache: false, forma: formaActividad });
 }
 
 export function ranking(dias?: number): Promise<RespuestaApi<Ranking>> {
-  return pide(dias ? `/v1/comunidad/ranking?dias=${Math.trunc(dias)}` : '/v1/comunidad/ranking', { cache: false });
+  return pide(dias ? `/v1/comunidad/ranking?dias=${Math.trunc(dias)}` : '/v1/comunidad/ranking', { cache: false, forma: formaRanking });
 }
 
 export function tiposAporte(): Promise<RespuestaApi<TiposAporte>> {
-  return pide('/v1/comunidad/tipos-aporte');
+  return pide('/v1/comunidad/tipos-aporte', { forma: formaTiposAporte });
 }
 
 export function normativaEspecies(lat: number, lon: number, ambito: string): Promise<RespuestaApi<NormativaZona>> {
-  return pide(`/v1/normativa/especies?lat=${coordenada(lat, 4)}&lon=${coordenada(lon, 4)}&ambito=${ambito}`);
+  return pide(`/v1/normativa/especies?lat=${coordenada(lat, 4)}&lon=${coordenada(lon, 4)}&ambito=${ambito}`, { forma: formaNormativa });
 }
 
 /** The first hourly row whose `hora_iso` begins with `prefijo`; null for none or no conditions. */
