@@ -1,8 +1,10 @@
+import { isAbsolute, join, resolve } from 'node:path';
 import { creaApp } from './app';
 import { abreBase } from './base';
 import { leeConfiguracion } from './configuracion';
 
 const app = creaApp({ base: abreBase(':memory:'), ahora: () => Date.UTC(2026, 2, 5, 12) });
+const conFallos = creaApp({ base: abreBase(':memory:'), ahora: () => Date.UTC(2026, 2, 5, 12), permiteFallos: true });
 
 describe('servicio: marco común', () => {
   it('responde /salud con JSON', async () => {
@@ -26,6 +28,75 @@ describe('servicio: marco común', () => {
     expect(r.headers.get('access-control-allow-methods')).toContain('PATCH');
     expect(r.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
   });
+
+  it.each([
+    ['POST', '/v1/zona', 'GET, HEAD, OPTIONS', app],
+    ['DELETE', '/salud', 'GET, HEAD, OPTIONS', app],
+    ['PATCH', '/v1/comunidad/ranking', 'GET, HEAD, OPTIONS', app],
+    ['GET', '/_pruebas/fallos', 'POST, DELETE, OPTIONS', conFallos],
+  ])('%s %s: un método que la ruta no admite da 405 en JSON con Allow %s', async (metodo, ruta, admite, servicio) => {
+    const r = await servicio.request(ruta, { method: metodo });
+    expect(r.status).toBe(405);
+    expect(r.headers.get('allow')).toBe(admite);
+    expect(await r.json()).toEqual({ detail: `La ruta ${ruta} no admite el método ${metodo} (admite ${admite}).` });
+  });
+
+  it('HEAD en una ruta GET responde como GET, sin cuerpo', async () => {
+    const r = await app.request('/salud', { method: 'HEAD' });
+    expect(r.status).toBe(200);
+    expect(await r.text()).toBe('');
+  });
+
+  it.each([
+    ['una consulta demasiado larga', `/v1/zona?lat=-33&lon=-70&nota=${'x'.repeat(5000)}`, {}, 414, 'La dirección pedida es demasiado larga (máximo 4096 caracteres).'],
+    ['una cabecera demasiado larga', '/salud', { 'x-nota': 'x'.repeat(9000) }, 431, 'Las cabeceras de la petición son demasiado largas.'],
+  ])('%s da %d con detail en JSON', async (_caso, ruta, cabeceras, estado, detalle) => {
+    const r = await app.request(ruta, { headers: cabeceras });
+    expect(r.status).toBe(estado);
+    expect(await r.json()).toEqual({ detail: detalle });
+  });
+
+  it('una consulta larga pero dentro del límite se atiende', async () => {
+    expect((await app.request(`/v1/zona?lat=-33&lon=-70&nota=${'x'.repeat(3500)}`)).status).toBe(200);
+  });
+});
+
+describe('fallos inyectados para pruebas', () => {
+  const pideFallo = (cuerpo: string) => conFallos.request('/_pruebas/fallos', { method: 'POST', body: cuerpo, headers: { 'content-type': 'application/json' } });
+  afterEach(() => conFallos.request('/_pruebas/fallos', { method: 'DELETE' }));
+
+  it.each([
+    ['un cuerpo que no es JSON', 'ruta=/v1/zona', 'El fallo debe ser un objeto JSON.'],
+    ['una lista', '["/v1/zona"]', 'El fallo debe ser un objeto JSON.'],
+    ['null', 'null', 'El fallo debe ser un objeto JSON.'],
+    ['sin ruta', '{"estado":503}', 'Falta la ruta del fallo.'],
+    ['una ruta sin barra', '{"ruta":"v1/zona"}', 'Falta la ruta del fallo.'],
+    ['una clave mal escrita', '{"ruta":"/v1/zona","status":503}', 'El fallo tiene una clave desconocida: status.'],
+    ['un estado fuera de HTTP', '{"ruta":"/v1/zona","estado":1000}', 'El estado del fallo debe ser un número entero entre 200 y 599.'],
+    ['un estado informativo', '{"ruta":"/v1/zona","estado":101}', 'El estado del fallo debe ser un número entero entre 200 y 599.'],
+    ['un estado con decimales', '{"ruta":"/v1/zona","estado":503.5}', 'El estado del fallo debe ser un número entero entre 200 y 599.'],
+    ['un estado en texto', '{"ruta":"/v1/zona","estado":"503"}', 'El estado del fallo debe ser un número entero entre 200 y 599.'],
+    ['un retardo negativo', '{"ruta":"/v1/zona","retardo_ms":-5}', 'El retardo del fallo debe ser un número de milisegundos entre 0 y 120000.'],
+    ['un retardo en texto', '{"ruta":"/v1/zona","retardo_ms":"mucho"}', 'El retardo del fallo debe ser un número de milisegundos entre 0 y 120000.'],
+    ['un cuerpo que no es texto', '{"ruta":"/v1/zona","cuerpo":{"a":1}}', 'El cuerpo del fallo debe ser un texto.'],
+    ['un cuerpo con un estado que no lo lleva', '{"ruta":"/v1/zona","estado":204,"cuerpo":"x"}', 'Un estado 204 no lleva cuerpo.'],
+  ])('%s: 400 con la frase, y la ruta sigue respondiendo', async (_caso, cuerpo, detalle) => {
+    const r = await pideFallo(cuerpo);
+    expect(r.status).toBe(400);
+    expect(await r.json()).toEqual({ detail: detalle });
+    expect((await conFallos.request('/v1/zona?lat=-33&lon=-70')).status).toBe(200);
+  });
+
+  it.each([
+    ['503 con su texto', '{"ruta":"/v1/zona","estado":503,"cuerpo":"mantenimiento"}', 503, 'mantenimiento'],
+    ['204 sin cuerpo', '{"ruta":"/v1/zona","estado":204}', 204, ''],
+    ['un cuerpo ilegible con 200', '{"ruta":"/v1/zona","cuerpo":"<html>"}', 200, '<html>'],
+  ])('un fallo válido se aplica: %s', async (_caso, fallo, estado, texto) => {
+    expect((await pideFallo(fallo)).status).toBe(200);
+    const r = await conFallos.request('/v1/zona?lat=-33&lon=-70');
+    expect(r.status).toBe(estado);
+    expect(await r.text()).toBe(texto);
+  });
 });
 
 describe('configuración', () => {
@@ -46,7 +117,18 @@ describe('configuración', () => {
     ['fallos con 1', { VELMORA_FALLOS: '1' }, { permiteFallos: true }],
     ['una base en blanco es la de siempre', { VELMORA_BASE: '   ' }, { rutaBase: leeConfiguracion({}).rutaBase }],
     ['una base en memoria', { VELMORA_BASE: ':memory:' }, { rutaBase: ':memory:' }],
+    ['una base relativa se toma desde donde se arranca', { VELMORA_BASE: 'datos/v.sqlite' }, { rutaBase: resolve('datos/v.sqlite') }],
+    ['un pronóstico que no se puede leer como dirección no se usa', { VELMORA_PRONOSTICO_URL: 'http://' }, { pronosticoUrl: null }],
+    ['un pronóstico con espacios alrededor', { VELMORA_PRONOSTICO_URL: ' https://tiempo.example/v1 ' }, { pronosticoUrl: 'https://tiempo.example/v1' }],
+    ['un puerto en hexadecimal no vale', { VELMORA_PUERTO: '0x1F40' }, { puerto: 8000 }],
+    ['el puerto 0 deja elegir al sistema', { VELMORA_PUERTO: '0' }, { puerto: 0 }],
   ])('%s', (_caso, env, esperado) => {
     expect(leeConfiguracion(env)).toMatchObject(esperado);
+  });
+
+  it('la base por defecto está junto al código del servicio, no donde se arranca', () => {
+    const { rutaBase } = leeConfiguracion({});
+    expect(isAbsolute(rutaBase)).toBe(true);
+    expect(rutaBase).toBe(join(__dirname, 'velmora.sqlite'));
   });
 });

@@ -1,6 +1,7 @@
 /**
  * The local stand-in for the app's own HTTP service: JSON answers, CORS for the web build,
- * 404 with a JSON `detail` for unknown paths and 400 with a Spanish `detail` for bad queries.
+ * 404 with a JSON `detail` for unknown paths, 405 for a method a known path does not take,
+ * 414/431 for over-long requests and 400 with a Spanish `detail` for bad queries.
  */
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
@@ -8,11 +9,20 @@ import { HTTPException } from 'hono/http-exception';
 import type { Salud } from '../contrato';
 import type { Dependencias } from './dependencias';
 import { montaFallos } from './fallos';
+import { limitaPeticion } from './limites';
 import { rutasComunidad } from './rutas/comunidad';
 import { rutasDatos } from './rutas/datos';
 import { fuenteConRespaldo, tiempoOpenMeteo } from './tiempo';
 
 export const VERSION_SERVICIO = '0.1.0';
+
+/** The methods `app` answers on `ruta` (every route is a fixed path): HEAD with GET, OPTIONS for CORS; none for an unknown path. */
+function metodosDe(app: Hono, ruta: string): string[] {
+  const propios = new Set(app.routes.filter((r) => r.method !== 'ALL' && r.path === ruta).map((r) => r.method));
+  if (propios.size === 0) return [];
+  if (propios.has('GET')) propios.add('HEAD');
+  return [...propios, 'OPTIONS'];
+}
 
 /** Builds the service. Route modules are mounted here as they are added. */
 export function creaApp(dep: Dependencias): Hono {
@@ -27,6 +37,7 @@ export function creaApp(dep: Dependencias): Hono {
     }),
   );
 
+  app.use('*', limitaPeticion);
   if (dep.permiteFallos) app.use('*', montaFallos(app));
 
   app.get('/salud', function respondeSalud(c) {
@@ -37,7 +48,12 @@ export function creaApp(dep: Dependencias): Hono {
   rutasDatos(app, dep, dep.fuente ?? fuenteConRespaldo(dep.pronosticoUrl ? tiempoOpenMeteo(dep.pronosticoUrl) : null));
   rutasComunidad(app, dep);
 
-  app.notFound((c) => c.json({ detail: 'Ruta no encontrada.' }, 404));
+  app.notFound((c) => {
+    const admite = metodosDe(app, c.req.path);
+    if (admite.length === 0) return c.json({ detail: 'Ruta no encontrada.' }, 404);
+    const lista = admite.join(', ');
+    return c.json({ detail: `La ruta ${c.req.path} no admite el método ${c.req.method} (admite ${lista}).` }, 405, { Allow: lista });
+  });
   app.onError((e, c: Context) => {
     if (e instanceof HTTPException) return c.json({ detail: e.message }, e.status);
     console.error('[servicio]', e);

@@ -1,11 +1,12 @@
 /** Settings of the local service, read from the environment once at start. */
+import { join, resolve } from 'node:path';
 
 export interface ConfiguracionServicio {
   /** Bind address (default 127.0.0.1: the service is not exposed unless asked). */
   host: string;
-  /** TCP port (default 8000). */
+  /** TCP port (default 8000); 0 lets the system pick a free one, which the start line names. */
   puerto: number;
-  /** SQLite file for the service's own state; ":memory:" keeps nothing. */
+  /** Absolute path of the SQLite file for the service's own state; ":memory:" keeps nothing. */
   rutaBase: string;
   /** Open-Meteo-compatible forecast service (VELMORA_PRONOSTICO_URL); null: synthetic weather. */
   pronosticoUrl: string | null;
@@ -13,14 +14,30 @@ export interface ConfiguracionServicio {
   permiteFallos: boolean;
 }
 
-/** Reads VELMORA_HOST, VELMORA_PUERTO and VELMORA_BASE; invalid values fall back to the defaults. */
+/** The service's file when VELMORA_BASE is not set: beside the service's code, wherever it is started from. */
+export const RUTA_BASE_POR_DEFECTO = join(__dirname, 'velmora.sqlite');
+
+/** An http(s) address that parses, trimmed; null otherwise. */
+function direccionHttp(texto: string | undefined): string | null {
+  const t = texto?.trim() ?? '';
+  if (!URL.canParse(t)) return null;
+  return /^https?:$/.test(new URL(t).protocol) ? t : null;
+}
+
+/**
+ * Reads VELMORA_HOST, VELMORA_PUERTO, VELMORA_BASE, VELMORA_PRONOSTICO_URL and VELMORA_FALLOS;
+ * invalid values fall back to the defaults. A relative VELMORA_BASE is taken from the
+ * directory the service is started in.
+ */
 export function leeConfiguracion(env: NodeJS.ProcessEnv = process.env): ConfiguracionServicio {
-  const puerto = Number(env.VELMORA_PUERTO);
+  const textoPuerto = env.VELMORA_PUERTO?.trim() ?? '';
+  const puerto = /^\d{1,5}$/.test(textoPuerto) ? Number(textoPuerto) : NaN;
+  const base = env.VELMORA_BASE?.trim();
   return {
     host: env.VELMORA_HOST?.trim() || '127.0.0.1',
-    puerto: Number.isInteger(puerto) && puerto > 0 && puerto < 65536 ? puerto : 8000,
-    rutaBase: env.VELMORA_BASE?.trim() || 'servicio/velmora.sqlite',
-    pronosticoUrl: /^https?:\/\//.test(env.VELMORA_PRONOSTICO_URL ?? '') ? env.VELMORA_PRONOSTICO_URL!.trim() : null,
+    puerto: puerto >= 0 && puerto < 65536 ? puerto : 8000,
+    rutaBase: !base ? RUTA_BASE_POR_DEFECTO : base === ':memory:' ? base : resolve(base),
+    pronosticoUrl: direccionHttp(env.VELMORA_PRONOSTICO_URL),
     permiteFallos: env.VELMORA_FALLOS === '1',
   };
 }

@@ -9,12 +9,20 @@ export class ConsultaInvalida extends HTTPException {
   }
 }
 
+/**
+ * Plain decimal numbers only: an optional sign, digits, and an optional fraction of digits
+ * after a point, no exponent. `Number()` alone would also take "0x10", "0b1", "1e1", " 5" or
+ * "Infinity", which no client means to send.
+ */
+const DECIMAL = /^[+-]?\d+(?:\.\d+)?$/;
+const ENTERO = /^[+-]?\d+$/;
+
 /** A required number in [min, max]. */
 export function numero(c: Context, nombre: string, min: number, max: number): number {
   const crudo = c.req.query(nombre);
   if (crudo === undefined || crudo.trim() === '') throw new ConsultaInvalida(`Falta el parámetro ${nombre}.`);
+  if (!DECIMAL.test(crudo)) throw new ConsultaInvalida(`El parámetro ${nombre} debe ser un número.`);
   const v = Number(crudo);
-  if (!Number.isFinite(v)) throw new ConsultaInvalida(`El parámetro ${nombre} debe ser un número.`);
   if (v < min || v > max) throw new ConsultaInvalida(`El parámetro ${nombre} debe estar entre ${min} y ${max}.`);
   return v;
 }
@@ -23,8 +31,8 @@ export function numero(c: Context, nombre: string, min: number, max: number): nu
 export function entero(c: Context, nombre: string, min: number, max: number, porDefecto: number): number {
   const crudo = c.req.query(nombre);
   if (crudo === undefined || crudo === '') return porDefecto;
+  if (!ENTERO.test(crudo)) throw new ConsultaInvalida(`El parámetro ${nombre} debe ser un número entero.`);
   const v = Number(crudo);
-  if (!Number.isInteger(v)) throw new ConsultaInvalida(`El parámetro ${nombre} debe ser un número entero.`);
   if (v < min || v > max) throw new ConsultaInvalida(`El parámetro ${nombre} debe estar entre ${min} y ${max}.`);
   return v;
 }

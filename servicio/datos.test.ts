@@ -1,8 +1,8 @@
 import { serve, type ServerType } from '@hono/node-server';
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { creaApp } from './app';
 import { abreBase } from './base';
-import { desplazamientoDe, zonaDe } from './paises';
+import { desplazamientoDe, instanteLocal, zonaDe } from './paises';
 import { mohseni } from './rutas/datos';
 import { tiempoSintetico } from './tiempo';
 
@@ -114,6 +114,30 @@ describe('consultas mal formadas: 400 con una frase en castellano', () => {
     expect(estado).toBe(400);
     expect(cuerpo).toEqual({ detail: detalle });
   });
+
+  // Each of these is a number to `Number()`, and 0x10 would even be a valid latitude of 16.
+  it.each(['0x10', '0b1', '0o7', '1e1', '%205', '5%20', 'Infinity', '-Infinity', '1.', '.5', '1_0', '%2B-1', '--1'])('lat=%s no es un número decimal', async (lat) => {
+    const { estado, cuerpo } = await pide(`/v1/zona?lat=${lat}&lon=-70`);
+    expect(estado).toBe(400);
+    expect(cuerpo).toEqual({ detail: 'El parámetro lat debe ser un número.' });
+  });
+
+  it.each(['0x2', '1e1', '2.0', '%202', 'Infinity'])('dias=%s no es un número entero', async (dias) => {
+    const { estado, cuerpo } = await pide(`/v1/condiciones?lat=-33&lon=-70&dias=${dias}`);
+    expect(estado).toBe(400);
+    expect(cuerpo).toEqual({ detail: 'El parámetro dias debe ser un número entero.' });
+  });
+
+  it.each([
+    ['-33.0450', -33.045],
+    ['%2B33.5', 33.5],
+    ['-0', 0],
+    ['007', 7],
+  ])('lat=%s se lee como %p', async (lat, valor) => {
+    const { estado, cuerpo } = await pide(`/v1/condiciones?lat=${lat}&lon=-70&dias=1`);
+    expect(estado).toBe(200);
+    expect((cuerpo.lugar as { lat: number }).lat).toBe(valor);
+  });
 });
 
 describe('zona', () => {
@@ -135,6 +159,85 @@ describe('zona', () => {
   it('el horario de verano cambia el desplazamiento', () => {
     expect(desplazamientoDe('America/Santiago', Date.UTC(2026, 0, 15))).toBe(-3);
     expect(desplazamientoDe('America/Santiago', Date.UTC(2026, 6, 15))).toBe(-4);
+  });
+});
+
+describe('cambios de hora: cada hora con el desplazamiento de su instante', () => {
+  const H = 3_600_000;
+  const SANTIAGO = { lat: -33.45, lon: -70.66 };
+  /** The wall clock of Santiago as Intl shows it, read independently of the service's offset arithmetic. */
+  const RELOJ = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Santiago', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+  function pared(ms: number): { etiqueta: string; desplazamientoH: number } {
+    const p = Object.fromEntries(RELOJ.formatToParts(new Date(ms)).map((x) => [x.type, x.value]));
+    const comoUtc = Date.UTC(Number(p.year), Number(p.month) - 1, Number(p.day), Number(p.hour), Number(p.minute));
+    return { etiqueta: `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}`, desplazamientoH: (comoUtc - ms) / H };
+  }
+  /** The instants (to the minute) of 2026 at which Santiago's offset changes, searched hour by hour, then minute by minute. */
+  function cambios(): { ms: number; antes: number; despues: number }[] {
+    const r: { ms: number; antes: number; despues: number }[] = [];
+    for (let t = Date.UTC(2026, 0, 1); t < Date.UTC(2027, 0, 1); t += H) {
+      if (pared(t).desplazamientoH === pared(t - H).desplazamientoH) continue;
+      let ms = t - H;
+      while (pared(ms).desplazamientoH === pared(t - H).desplazamientoH) ms += 60_000;
+      r.push({ ms, antes: pared(t - H).desplazamientoH, despues: pared(t).desplazamientoH });
+    }
+    return r;
+  }
+  const [otono, primavera] = cambios();
+  const appEn = (ms: number) => creaApp({ base: abreBase(':memory:'), ahora: () => ms });
+  async function pideEn<T>(ms: number, ruta: string): Promise<T> {
+    return (await (await appEn(ms).request(ruta)).json()) as T;
+  }
+
+  it('Santiago cambia la hora dos veces en 2026: de −3 a −4 el 5 de abril y de −4 a −3 el 6 de septiembre', () => {
+    expect([otono, primavera].map((c) => [new Date(c.ms).toISOString(), c.antes, c.despues])).toEqual([
+      ['2026-04-05T03:00:00.000Z', -3, -4],
+      ['2026-09-06T04:00:00.000Z', -4, -3],
+    ]);
+  });
+
+  it.each([
+    ['en abril la hora se atrasa y las 23 h del sábado salen dos veces', () => otono, '2026-04-04T23:00', 2],
+    ['en septiembre se adelanta y la medianoche del domingo no existe', () => primavera, '2026-09-06T00:00', 0],
+  ])('condiciones pedidas un día y medio antes del cambio: %s', async (_caso, cambio, hora, veces) => {
+    const ahora = cambio().ms - 36 * H;
+    const { horas } = await pideEn<{ horas: { hora_iso: string }[] }>(ahora, `/v1/condiciones?lat=${SANTIAGO.lat}&lon=${SANTIAGO.lon}&dias=3`);
+    // Consecutive hours from the local midnight of the asking day, each shown on the wall clock of its own instant.
+    const inicio = Math.floor(ahora / H) * H - Number(pared(ahora).etiqueta.slice(11, 13)) * H;
+    expect(pared(inicio).etiqueta.endsWith('T00:00')).toBe(true);
+    expect(horas.map((h) => h.hora_iso)).toEqual(Array.from({ length: 72 }, (_, i) => pared(inicio + i * H).etiqueta));
+    expect(horas.filter((h) => h.hora_iso === hora)).toHaveLength(veces);
+  });
+
+  it.each([
+    ['en abril el amanecer se adelanta una hora en el reloj', () => otono, '2026-04-05', -1],
+    ['en septiembre el amanecer se retrasa una hora en el reloj', () => primavera, '2026-09-06', 1],
+  ])('semana pedida tres días antes del cambio: %s', async (_caso, cambio, diaDespues, salto) => {
+    type Semana = { dias: { anio: number; mes: number; dia: number; sol: { amanecer: number; atardecer: number } }[] };
+    const fecha = (d: Semana['dias'][number]) => `${d.anio}-${String(d.mes).padStart(2, '0')}-${String(d.dia).padStart(2, '0')}`;
+    const ruta = `/v1/prediccion/semana?lat=${SANTIAGO.lat}&lon=${SANTIAGO.lon}&dias=7`;
+    const antes = await pideEn<Semana>(cambio().ms - 3 * 24 * H, ruta);
+    const i = antes.dias.findIndex((d) => fecha(d) === diaDespues);
+    expect(i).toBeGreaterThan(0);
+    // The clock jump on top of a natural drift of a minute or two from one day to the next.
+    expect(antes.dias[i].sol.amanecer - antes.dias[i - 1].sol.amanecer).toBeCloseTo(salto, 1);
+    expect(antes.dias[i].sol.atardecer - antes.dias[i - 1].sol.atardecer).toBeCloseTo(salto, 1);
+    // The same days asked for once the clocks have changed show the same local times.
+    const despues = await pideEn<Semana>(cambio().ms + 12 * H, ruta);
+    for (const d of despues.dias.slice(0, 4)) expect(antes.dias.find((x) => fecha(x) === fecha(d))?.sol).toEqual(d.sol);
+  });
+
+  it.each([
+    ['una hora corriente', 2026, 5, 12, 0, () => Date.UTC(2026, 4, 12, 4)],
+    ['una hora que se salta da el instante del cambio', 2026, 9, 6, 0, () => primavera.ms],
+    ['una hora que se repite da la primera vez', 2026, 4, 4, 23, () => otono.ms - H],
+    ['el día 32 de agosto es el 1 de septiembre', 2026, 8, 32, 12, () => Date.UTC(2026, 8, 1, 16)],
+  ])('instanteLocal en Santiago: %s', (_caso, anio, mes, dia, hora, esperado) => {
+    expect(instanteLocal({ zona_horaria: 'America/Santiago', desplazamiento_h: 0 }, anio, mes, dia, hora)).toBe(esperado());
+  });
+
+  it('sin zona horaria conocida, el desplazamiento fijo', () => {
+    expect(instanteLocal({ zona_horaria: null, desplazamiento_h: -7 }, 2026, 4, 5, 0)).toBe(Date.UTC(2026, 3, 5, 7));
   });
 });
 
@@ -203,12 +306,15 @@ describe('fuente de pronóstico compatible con Open-Meteo', () => {
   let pedidas: string[] = [];
   beforeAll(async () => {
     const f = new Hono();
-    f.get('/v1/forecast', (c) => {
+    const pronostico = (c: Context) => {
       pedidas.push(c.req.url);
       const t0 = Date.UTC(2026, 4, 11);
       const time = Array.from({ length: 24 * 5 }, (_, i) => new Date(t0 + i * 3_600_000).toISOString().slice(0, 16));
       return c.json({ hourly: { time, pressure_msl: time.map((_, i) => 1000 + i / 10), wind_speed_10m: time.map(() => 12), cloud_cover: time.map(() => 40), precipitation: time.map(() => 0), temperature_2m: time.map(() => 10) } });
-    });
+    };
+    f.get('/v1/forecast', pronostico);
+    // A provider that takes its key in the address's path.
+    f.get('/clave/:clave/v1/forecast', pronostico);
     await new Promise<void>((ok) => {
       fuente = serve({ fetch: f.fetch, hostname: '127.0.0.1', port: 0 }, (i) => {
         url = `http://127.0.0.1:${i.port}`;
@@ -230,6 +336,20 @@ describe('fuente de pronóstico compatible con Open-Meteo', () => {
     expect(r.horas[0]).toMatchObject({ hora_iso: '2026-05-12T00:00', viento_kmh: 12, presion_tendencia_3h: 0.3 });
     const semana = (await (await conFuente.request('/v1/prediccion/semana?lat=-39.2800&lon=-72.2300&dias=2')).json()) as { datos: { proveedor: string } };
     expect(semana.datos.proveedor).toContain('Open-Meteo');
+  });
+
+  it('nombra la fuente solo por su host, sin la clave que lleve la dirección', async () => {
+    pedidas = [];
+    const conClave = creaApp({ base: abreBase(':memory:'), ahora: () => AHORA, pronosticoUrl: `${url}/clave/SECRETO-123` });
+    const respuestas = await Promise.all(
+      ['/v1/condiciones?lat=-39.280&lon=-72.230&dias=1', '/v1/prediccion/semana?lat=-39.2800&lon=-72.2300&dias=1'].map(async (r) => (await conClave.request(r)).text()),
+    );
+    expect(pedidas.length).toBeGreaterThan(0);
+    expect(pedidas.every((p) => p.includes('/clave/SECRETO-123/v1/forecast'))).toBe(true);
+    const [condiciones, semana] = respuestas.map((t) => JSON.parse(t) as { proveedor?: string; datos?: { proveedor: string } });
+    expect(condiciones.proveedor).toBe(`Open-Meteo (${new URL(url).host})`);
+    expect(semana.datos?.proveedor).toBe(`Open-Meteo (${new URL(url).host})`);
+    for (const t of respuestas) expect(t).not.toContain('SECRETO');
   });
 
   it('si la fuente falla, condiciones sintéticas con aviso', async () => {

@@ -55,14 +55,69 @@ export const NOMBRES_PAIS: Readonly<Record<string, string>> = {
 /** Side of a zone cell, degrees (about 5.5 km of latitude). */
 export const LADO_CELDA_GRADOS = 0.05;
 
+/** One formatter per IANA zone: building one costs far more than formatting with it. */
+const FORMATOS = new Map<string, Intl.DateTimeFormat>();
+
 /** Offset of `zonaHoraria` from UTC at instant `ms`, hours (Node's Intl, daylight saving included). */
 export function desplazamientoDe(zonaHoraria: string, ms: number): number {
-  const partes = new Intl.DateTimeFormat('en-US', { timeZone: zonaHoraria, timeZoneName: 'longOffset' }).formatToParts(new Date(ms));
-  const txt = partes.find((p) => p.type === 'timeZoneName')?.value ?? 'GMT';
+  let formato = FORMATOS.get(zonaHoraria);
+  if (!formato) {
+    formato = new Intl.DateTimeFormat('en-US', { timeZone: zonaHoraria, timeZoneName: 'longOffset' });
+    FORMATOS.set(zonaHoraria, formato);
+  }
+  const txt = formato.formatToParts(new Date(ms)).find((p) => p.type === 'timeZoneName')?.value ?? 'GMT';
   const m = /GMT([+-])(\d{2}):(\d{2})/.exec(txt);
   if (!m) return 0;
   const h = Number(m[2]) + Number(m[3]) / 60;
   return m[1] === '-' ? -h : h;
+}
+
+/** What the local clock of a zone needs: its IANA zone, or the fixed offset used where it has none. */
+export type RelojZona = Pick<Zona, 'zona_horaria' | 'desplazamiento_h'>;
+
+/** Local time minus UTC at instant `ms` in zone `z`, hours: the offset of that instant, not of today. */
+export function desplazamientoEn(z: RelojZona, ms: number): number {
+  return z.zona_horaria === null ? z.desplazamiento_h : desplazamientoDe(z.zona_horaria, ms);
+}
+
+/** A local civil date and whole hour (month 1–12, hour 0–23). */
+export interface FechaHoraLocal {
+  anio: number;
+  mes: number;
+  dia: number;
+  hora: number;
+}
+
+const H = 3_600_000;
+const MINUTO = 60_000;
+
+/** The local date and hour in zone `z` of instant `ms`. */
+export function fechaHoraLocal(z: RelojZona, ms: number): FechaHoraLocal {
+  const d = new Date(ms + desplazamientoEn(z, ms) * H);
+  return { anio: d.getUTCFullYear(), mes: d.getUTCMonth() + 1, dia: d.getUTCDate(), hora: d.getUTCHours() };
+}
+
+/**
+ * UTC instant, epoch ms, of the local wall time `anio-mes-dia hora:00` in zone `z`; the day
+ * may overflow the month as in `Date.UTC`. A wall time the clocks skip gives the instant they
+ * change (the first that exists after it); one they repeat gives its first occurrence.
+ */
+export function instanteLocal(z: RelojZona, anio: number, mes: number, dia: number, hora: number): number {
+  const pared = Date.UTC(anio, mes - 1, dia, hora);
+  // Offsets in force a day either side: a zone changes its clocks at most once in that span.
+  const antes = desplazamientoEn(z, pared - 24 * H);
+  const despues = desplazamientoEn(z, pared + 24 * H);
+  const validos = [antes, despues].filter((o) => desplazamientoEn(z, pared - o * H) === o).map((o) => pared - o * H);
+  if (validos.length) return Math.min(...validos);
+  // Skipped: the change lies between the wall time read with the new offset and with the old one.
+  let viejo = pared - despues * H;
+  let nuevo = pared - antes * H;
+  while (nuevo - viejo > MINUTO) {
+    const medio = viejo + Math.floor((nuevo - viejo) / 2 / MINUTO) * MINUTO;
+    if (desplazamientoEn(z, medio) === antes) viejo = medio;
+    else nuevo = medio;
+  }
+  return nuevo;
 }
 
 function enCaja(lat: number, lon: number): Caja | null {

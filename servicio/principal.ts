@@ -1,22 +1,26 @@
-/** Starts the local service: `npm run servicio` (VELMORA_HOST, VELMORA_PUERTO, VELMORA_BASE). */
-import { serve } from '@hono/node-server';
-import { creaApp } from './app';
-import { abreBase } from './base';
+/**
+ * Starts the local service: `npm run servicio` (VELMORA_HOST, VELMORA_PUERTO, VELMORA_BASE).
+ * A start that fails prints one Spanish line and ends with status 1.
+ */
+import { FalloBase } from './base';
 import { leeConfiguracion } from './configuracion';
+import { arrancaServicio, FalloArranque } from './servidor';
 
 const conf = leeConfiguracion();
-const base = abreBase(conf.rutaBase);
-const app = creaApp({ base, ahora: () => Date.now(), pronosticoUrl: conf.pronosticoUrl, permiteFallos: conf.permiteFallos });
-const servidor = serve({ fetch: app.fetch, hostname: conf.host, port: conf.puerto }, (info) => {
-  console.log(`Servicio Velmora en http://${conf.host}:${info.port}`);
-});
 
-function cierra(): void {
-  servidor.close(() => {
-    base.close();
-    process.exit(0);
-  });
-  setTimeout(() => process.exit(0), 2000).unref();
-}
-process.on('SIGINT', cierra);
-process.on('SIGTERM', cierra);
+arrancaServicio(conf).then(
+  (servicio) => {
+    console.log(`Servicio Velmora en http://${conf.host}:${servicio.puerto}`);
+    const cierra = () => {
+      setTimeout(() => process.exit(0), 2000).unref();
+      void servicio.cierra().then(() => process.exit(0));
+    };
+    process.on('SIGINT', cierra);
+    process.on('SIGTERM', cierra);
+  },
+  (e: unknown) => {
+    const texto = (e instanceof Error ? e.message : String(e)).split('\n')[0];
+    console.error(e instanceof FalloBase || e instanceof FalloArranque ? texto : `El servicio no arranca: ${texto}`);
+    process.exit(1);
+  },
+);

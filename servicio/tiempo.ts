@@ -116,8 +116,12 @@ function serie(r: RespuestaOpenMeteo, clave: string): (number | null)[] {
   return Array.isArray(v) ? v.map((x) => (typeof x === 'number' && Number.isFinite(x) ? x : null)) : [];
 }
 
-/** Reads hours from an Open-Meteo-compatible service at `base` (GMT timestamps), with a time limit. */
+/**
+ * Reads hours from an Open-Meteo-compatible service at `base` (GMT timestamps), with a time
+ * limit. The answers name the source by its host alone: the address may carry a key.
+ */
 export function tiempoOpenMeteo(base: string, limiteMs = 8000): FuenteTiempo {
+  const proveedor = `Open-Meteo (${new URL(base).host})`;
   const pide = async (ruta: string): Promise<RespuestaOpenMeteo> => {
     const r = await fetch(base.replace(/\/$/, '') + ruta, { signal: AbortSignal.timeout(limiteMs) });
     if (!r.ok) throw new Error(`la fuente de pronóstico respondió ${r.status}`);
@@ -153,7 +157,7 @@ export function tiempoOpenMeteo(base: string, limiteMs = 8000): FuenteTiempo {
         });
       }
       const avisos = marina && !mar ? ['La fuente no dio la temperatura del mar.'] : [];
-      return { horas, proveedor: `Open-Meteo (${base})`, avisos };
+      return { horas, proveedor, avisos };
     },
   };
 }

@@ -18,34 +18,36 @@ import {
 } from '../../contrato';
 import { ESPECIES, MASAS, distanciaKm, evaluarDias, mareaDelDia, nombreEspecie, repartoVedas, sitioNombres, type EntradaMotor } from '../../dominio';
 import { booleano, entero, identificador, posicion, tipoAgua } from '../consulta';
-import { zonaDe } from '../paises';
+import { desplazamientoEn, fechaHoraLocal, instanteLocal, zonaDe, type RelojZona } from '../paises';
 import type { FuenteTiempo, HoraTiempo } from '../tiempo';
 import type { Dependencias } from '../dependencias';
 
 const H = 3_600_000;
 const dos = (n: number) => String(n).padStart(2, '0');
 
-/** Local "YYYY-MM-DDTHH:00" of UTC instant `ms` at offset `desplazamientoH`. */
-function horaIso(ms: number, desplazamientoH: number): string {
-  const d = new Date(ms + desplazamientoH * H);
-  return `${d.getUTCFullYear()}-${dos(d.getUTCMonth() + 1)}-${dos(d.getUTCDate())}T${dos(d.getUTCHours())}:00`;
+/** Local "YYYY-MM-DDTHH:00" of UTC instant `ms` in zone `z`, with the offset of that instant. */
+function horaIso(z: RelojZona, ms: number): string {
+  const f = fechaHoraLocal(z, ms);
+  return `${f.anio}-${dos(f.mes)}-${dos(f.dia)}T${dos(f.hora)}:00`;
 }
 
-/** UTC instant of the local midnight that starts the place's current day. */
-function medianocheLocal(ahora: number, desplazamientoH: number): number {
-  const local = ahora + desplazamientoH * H;
-  return local - (((local % (24 * H)) + 24 * H) % (24 * H)) - desplazamientoH * H;
+/** The local date `dias` days after the one in force at `ahora`, and the UTC instant its local midnight starts. */
+function diaLocal(z: RelojZona, ahora: number, dias: number): { anio: number; mes: number; dia: number; inicio: number } {
+  const hoy = fechaHoraLocal(z, ahora);
+  const d = new Date(Date.UTC(hoy.anio, hoy.mes - 1, hoy.dia + dias));
+  const fecha = { anio: d.getUTCFullYear(), mes: d.getUTCMonth() + 1, dia: d.getUTCDate() };
+  return { ...fecha, inicio: instanteLocal(z, fecha.anio, fecha.mes, fecha.dia, 0) };
 }
 
 const r1 = (x: number) => Math.round(x * 10) / 10;
 
-/** Hourly rows in the data API's shape, with the modelled 3-hour pressure change. */
-async function filas(fuente: FuenteTiempo, lat: number, lon: number, desde: number, n: number, marina: boolean, desplazamientoH: number) {
+/** Hourly rows in the data API's shape, each labelled with its own local hour, with the modelled 3-hour pressure change. */
+async function filas(fuente: FuenteTiempo, lat: number, lon: number, desde: number, n: number, marina: boolean, z: RelojZona) {
   const t = await fuente.horas(lat, lon, desde - 3 * H, n + 3, marina);
   const horas = t.horas.slice(3).map((h: HoraTiempo, i: number): HoraCondiciones => {
     const antes = t.horas[i].presion_hpa;
     return {
-      hora_iso: horaIso(h.ms, desplazamientoH),
+      hora_iso: horaIso(z, h.ms),
       presion_hpa: h.presion_hpa,
       presion_tendencia_3h: h.presion_hpa !== null && antes !== null ? Math.round((h.presion_hpa - antes) * 100) / 100 : null,
       viento_kmh: h.viento_kmh,
@@ -86,7 +88,7 @@ export function rutasDatos(app: Hono, dep: Dependencias, fuente: FuenteTiempo): 
     const marina = booleano(c, 'marina', false);
     const ahora = dep.ahora();
     const z = zonaDe(lat, lon, ahora);
-    const f = await filas(fuente, lat, lon, medianocheLocal(ahora, z.desplazamiento_h), dias * 24, marina, z.desplazamiento_h);
+    const f = await filas(fuente, lat, lon, diaLocal(z, ahora, 0).inicio, dias * 24, marina, z);
     const cuerpo: Condiciones = { lugar: { lat, lon, desplazamiento_h: z.desplazamiento_h, zona_horaria: z.zona_horaria }, horas: f.horas, proveedor: f.proveedor, avisos: f.avisos };
     return c.json(cuerpo);
   }
@@ -126,21 +128,25 @@ export function rutasDatos(app: Hono, dep: Dependencias, fuente: FuenteTiempo): 
     const z = zonaDe(lat, lon, ahora);
     const costa = mareaDelDia(lat, lon, ahora, z.desplazamiento_h) !== null;
     const agua = especie ? (ESPECIES.especies.find((e) => e.id === especie)?.agua ?? 'dulce') : costa ? 'salada' : 'dulce';
-    const desde = medianocheLocal(ahora, z.desplazamiento_h);
-    const f = await filas(fuente, lat, lon, desde, n * 24, agua === 'salada', z.desplazamiento_h);
+    const desde = diaLocal(z, ahora, 0).inicio;
+    const f = await filas(fuente, lat, lon, desde, n * 24, agua === 'salada', z);
     const base: EntradaMotor = { lat, lon, desplazamiento_h: z.desplazamiento_h, agua, ...(especie ? { especie } : {}) };
     const dias: EntradaMotor[] = [];
     for (let d = 0; d < n; d++) {
-      // The day is scored with its midday conditions; the tide of the day when at sea.
-      const fila = f.horas[d * 24 + 12];
-      const [anio, mes, dia] = fila.hora_iso.slice(0, 10).split('-').map(Number);
-      const e: EntradaMotor = { anio, mes, dia };
+      // The day is scored with its midday conditions, its sun with the offset in force that
+      // day (not today's: a clock change may lie between), the tide of the day when at sea.
+      const { anio, mes, dia } = diaLocal(z, ahora, d);
+      const mediodia = instanteLocal(z, anio, mes, dia, 12);
+      // Rows are whole hours from `desde`; n × 24 of them always reach the last day's noon.
+      const fila = f.horas[(mediodia - desde) / H];
+      const desplazamientoDia = desplazamientoEn(z, mediodia);
+      const e: EntradaMotor = { anio, mes, dia, desplazamiento_h: desplazamientoDia };
       for (const k of CLAVES_TIEMPO) {
         const v = fila[k];
         if (typeof v === 'number') e[k] = v;
       }
       if (agua === 'salada') {
-        const m = mareaDelDia(lat, lon, desde + d * 24 * H + 12 * H, z.desplazamiento_h);
+        const m = mareaDelDia(lat, lon, mediodia, desplazamientoDia);
         if (m) {
           e.marea_horas = m.horas.map((h) => h.corriente_rel);
           if (m.coeficiente !== null) e.marea_coeficiente = m.coeficiente;
