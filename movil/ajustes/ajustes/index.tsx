@@ -204,7 +204,7 @@ export function Ajustes() {
           v={app.errorRed ? X.sinConexion : X.conectado}
           color={app.errorRed ? tema.aviso : tema.bien}
         />
-        <Fila k={t('ajustes.zonaResuelta')} v={zona ? `${zona.nombre} (${zona.pais})` : t('comun.sinDato')} />
+        <Fila k={t('ajustes.zonaResuelta')} v={zona?.nombre ? `${zona.nombre} (${zona.pais})` : t('comun.sinDato')} />
         <Fila k={t('ajustes.celda')} v={zona?.celda ?? t('comun.sinDato')} />
         <Fila k={t('hoy.coordenadas')} v={textoCoordenadas(punto.lat, punto.lon)} />
         {app.errorRed ? <Aviso nivel="ojo">{app.errorRed}</Aviso> : null}

@@ -10,6 +10,7 @@ import * as baro from '@/movil/plataforma/barometro';
 import * as ubic from '@/movil/plataforma/ubicacion';
 import * as estadoApp from '@/movil/plataforma/estadoApp';
 import { CLAVE_UBICACION } from './ubicacion';
+import { fijaHusoTelefono } from './husoTelefono';
 import { Proveedor, useApp, useDatos, useLugar, type ContextoApp, type ContextoDatos, type ContextoLugar } from '@/movil/nucleo/contexto';
 import { useTema } from '@/movil/nucleo/tema';
 import { avisoDeFallo } from './Proveedor';
@@ -64,6 +65,8 @@ beforeEach(async () => {
   U.posicionActual.mockResolvedValue(PUCON);
   U.ultimaConocida.mockResolvedValue(null);
   B.disponible.mockResolvedValue(false);
+  // a phone at UTC unless a test puts it elsewhere, so no result depends on the machine's zone
+  fijaHusoTelefono(() => 0);
   R.pideHttp.mockImplementation(async (url: string) => {
     const ruta = url.replace(/^https?:\/\/[^/]+/, '');
     pedidas.push(ruta);
@@ -78,7 +81,11 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  fijaHusoTelefono(null);
 });
+
+/** The stored last position's latitude. */
+const latGuardada = async () => (JSON.parse((await AsyncStorage.getItem(CLAVE_UBICACION))!) as { lat: number }).lat;
 
 describe('arranque', () => {
   it('con permiso y un fix fresco: primero la vista de carga, luego la app con los datos del sitio', async () => {
@@ -213,6 +220,39 @@ describe('intentos de ubicación posteriores', () => {
     });
     expect(visto!.punto.lat).toBe(-39.3);
   });
+
+  type Carrera = (soltarViejo: () => void) => Promise<void>;
+  it.each<[string, Carrera, number]>([
+    [
+      'dos intentos y el viejo acaba el último: queda guardado el más nuevo',
+      async (soltarViejo) => {
+        const viejo = visto!.refrescaUbicacion();
+        await visto!.refrescaUbicacion();
+        soltarViejo();
+        await viejo;
+      },
+      -39.3,
+    ],
+    [
+      'un fix que llega después de elegir un sitio a mano: queda guardado el elegido',
+      async (soltarViejo) => {
+        const intento = visto!.refrescaUbicacion();
+        await visto!.fijaUbicacion(43.4623, -3.8099);
+        soltarViejo();
+        await intento;
+      },
+      43.4623,
+    ],
+  ])('%s, el mismo en que está la app', async (_n, carrera, lat) => {
+    monta();
+    await listo();
+    let suelta: (v: { lat: number; lon: number; precisionM: number }) => void = () => undefined;
+    U.posicionActual.mockReturnValueOnce(new Promise((ok) => (suelta = ok)));
+    U.posicionActual.mockResolvedValueOnce({ lat: -39.3, lon: -72.0, precisionM: 5 });
+    await act(() => carrera(() => suelta({ lat: 10, lon: 10, precisionM: 5 })));
+    expect(visto!.punto.lat).toBe(lat);
+    expect(await latGuardada()).toBe(lat);
+  });
 });
 
 describe('refresco de datos', () => {
@@ -276,9 +316,9 @@ describe('refresco de datos', () => {
     expect(visto!.entrada.presion_hpa).toBeUndefined();
   });
   it.each<[string, { lat: number; lon: number }, string | null]>([
-    ['a 450 km: nada del sitio anterior', { lat: -43.4, lon: -72.5 }, null],
-    ['a unos 400 m: siguen los datos de antes', { lat: -39.2827, lon: -71.9535 }, 'CL'],
-  ])('mientras llega el refresco tras moverse %s', async (_n, nuevo, pais) => {
+    ['a 450 km, aún en Chile: el país, sin el nombre ni el tiempo del sitio anterior', { lat: -43.4, lon: -72.5 }, null],
+    ['a unos 400 m: siguen los datos de antes', { lat: -39.2827, lon: -71.9535 }, 'Araucanía'],
+  ])('mientras llega el refresco tras moverse %s', async (_n, nuevo, nombre) => {
     jest.useFakeTimers();
     monta();
     await act(async () => {
@@ -293,16 +333,62 @@ describe('refresco de datos', () => {
     });
     expect(visto!.punto).toMatchObject(nuevo);
     expect(visto!.cargandoDatos).toBe(true);
-    expect(visto!.zona?.pais ?? null).toBe(pais);
-    const presente = pais !== null;
-    expect([visto!.condiciones !== null, visto!.aguaEstimada !== null, visto!.vedas !== null]).toEqual([presente, presente, presente]);
-    expect('presion_hpa' in visto!.entrada).toBe(presente);
-    expect(visto!.entrada.desplazamiento_h).toBe(presente ? -3 : 0);
+    expect(visto!.zona).toMatchObject({ pais: 'CL', nombre });
+    const mismoSitio = nombre !== null;
+    expect([visto!.condiciones !== null, visto!.aguaEstimada !== null]).toEqual([mismoSitio, mismoSitio]);
+    expect('presion_hpa' in visto!.entrada).toBe(mismoSitio);
+    expect(visto!.vedas).not.toBeNull();
+    expect(visto!.entrada.desplazamiento_h).toBe(-3);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5100);
     });
     expect(visto!.cargandoDatos).toBe(false);
     expect(visto!.zona?.pais).toBe('CL');
+  });
+});
+
+describe('sin señal', () => {
+  it.each<[string, { lat: number; lon: number }, boolean]>([
+    ['a 2 km, aún en Chile: el país, sus especies y sus vedas, sin el tiempo', { lat: -39.2828, lon: -71.9304 }, true],
+    ['en Bariloche, ya en Argentina: nada de Chile', { lat: -41.1335, lon: -71.3103 }, false],
+  ])('tras elegir a mano un sitio %s', async (_n, sitio, enChile) => {
+    monta();
+    await waitFor(() => expect(visto?.vedas ?? null).not.toBeNull());
+    servicio = () => 'sin-red';
+    await act(() => visto!.fijaUbicacion(sitio.lat, sitio.lon));
+    await waitFor(() => expect(visto!.cargandoDatos).toBe(false));
+    expect(visto!.errorRed).toMatch(/^Sin conexión con el servidor\./);
+    expect([visto!.condiciones, visto!.aguaEstimada, visto!.entrada.presion_hpa, visto!.entrada.temp_agua_c]).toEqual([null, null, undefined, undefined]);
+    const ids = visto!.especiesDisponibles.map((e) => e.id);
+    if (enChile) {
+      expect(visto!.zona).toEqual({ pais: 'CL', nombre: null, celda: null, desplazamiento_h: -3 });
+      expect(visto!.especiesDisponibles).toHaveLength(9);
+      expect(visto!.especiesDisponibles.every((e) => e.agua === 'dulce' && e.distribucion.includes('CL'))).toBe(true);
+      // the split is the engine's for the new position
+      expect(Object.keys(visto!.vedas!.por_especie)).toEqual(ids);
+      expect(visto!.vedaActual?.region).toBe('araucania');
+      expect(visto!.entrada.desplazamiento_h).toBe(-3);
+    } else {
+      expect(visto!.zona).toBeNull();
+      expect([...ids].sort()).toEqual(['carpa', 'trucha_arcoiris', 'trucha_comun']);
+      expect(visto!.vedas).toBeNull();
+    }
+  });
+
+  it('desde el primer arranque, en un teléfono en Santiago a las 23:30 del 4 de marzo: el plan es del 4 a las 23, y a medianoche pasa al 5', async () => {
+    jest.useFakeTimers({ now: Date.UTC(2026, 2, 5, 2, 30) });
+    fijaHusoTelefono(() => -3);
+    servicio = () => 'sin-red';
+    monta();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(visto!.zona).toBeNull();
+    expect(visto!.entrada).toMatchObject({ anio: 2026, mes: 3, dia: 4, hora: 23, desplazamiento_h: -3 });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(31 * 60_000);
+    });
+    expect(visto!.entrada).toMatchObject({ dia: 5, hora: 0 });
   });
 });
 

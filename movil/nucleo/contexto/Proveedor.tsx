@@ -29,9 +29,9 @@ export function Proveedor({ children }: { children?: ReactNode }) {
   const { punto, cargandoUbicacion, finIntentos, avisoUbicacion, refrescaUbicacion, fijaUbicacion } = ubicacion;
   const { agua, especie, elegida, respaldaEspecie } = preferencias;
   const datos = useDatosDelSitio(punto, agua, cargandoUbicacion, finIntentos);
+  // Null while unknown: the clock, the date, the tide day and the engine input then stand on the phone's.
   const desplazamientoH = desplazamientoConocido(datos.zona, datos.condiciones);
-  // The next hour is that of UTC while the place's offset is unknown.
-  const ahoraMs = useReloj(desplazamientoH ?? 0);
+  const ahoraMs = useReloj(desplazamientoH);
 
   const valorTema = useValorTema(preferencias);
   const { lugar, pais, especiesDisponibles } = useValorLugar(preferencias, ubicacion, datos.zona);

@@ -28,7 +28,7 @@ export function esquemaDe(preferencia: PreferenciaTema | string, sistema: Esquem
 }
 
 /** The zone's country code when it names one; null for no zone, no code or "desconocida". */
-export function paisDe(zona: Zona | null | undefined): string | null {
+export function paisDe(zona: Pick<Zona, 'pais'> | null | undefined): string | null {
   const p = zona?.pais;
   if (typeof p !== 'string') return null;
   const t = p.trim();
@@ -67,6 +67,11 @@ export function especieDeRespaldo(
   return hay(sugerida) ? sugerida : disponibles[0].id;
 }
 
+/** The position of a latitude and longitude (degrees) when both are there, else null. */
+export function posicionDe(lat: number | undefined, lon: number | undefined): { lat: number; lon: number } | null {
+  return lat === undefined || lon === undefined ? null : { lat, lon };
+}
+
 /** A civil date, `mes` 1 to 12. */
 export interface Fecha {
   anio: number;
@@ -76,9 +81,9 @@ export interface Fecha {
 
 /**
  * The place's UTC offset in hours: the zone's (0 counts), else the conditions' place record's;
- * null when neither gives a finite one, so each caller picks its own fallback.
+ * null when neither gives a finite one (callers then stand on the phone's, `desplazamientoEnUso`).
  */
-export function desplazamientoConocido(zona: Zona | null, condiciones: Condiciones | null): number | null {
+export function desplazamientoConocido(zona: Pick<Zona, 'desplazamiento_h'> | null, condiciones: Condiciones | null): number | null {
   const z = zona?.desplazamiento_h;
   if (typeof z === 'number' && Number.isFinite(z)) return z;
   const c = condiciones?.lugar?.desplazamiento_h;
@@ -86,14 +91,11 @@ export function desplazamientoConocido(zona: Zona | null, condiciones: Condicion
 }
 
 /**
- * Today's date at the place: the civil date at UTC + offset when the offset is known, else
- * the phone's own calendar date (regulations follow the place's calendar).
+ * Today's date at the place: the civil date at UTC `ahoraMs` shifted by `desplazamientoH`
+ * hours, the offset in use (regulations follow the place's calendar; the phone's while the
+ * place's offset is unknown).
  */
-export function fechaDelSitio(ahoraMs: number, desplazamientoH: number | null): Fecha {
-  if (desplazamientoH === null) {
-    const d = new Date(ahoraMs);
-    return { anio: d.getFullYear(), mes: d.getMonth() + 1, dia: d.getDate() };
-  }
+export function fechaDelSitio(ahoraMs: number, desplazamientoH: number): Fecha {
   const d = new Date(ahoraMs + desplazamientoH * 3_600_000);
   return { anio: d.getUTCFullYear(), mes: d.getUTCMonth() + 1, dia: d.getUTCDate() };
 }
@@ -130,7 +132,7 @@ export function frescuraDe(pais: string | null, fecha: Fecha): FrescuraVedas | n
   }
 }
 
-/** The tide of the local day in salt water (offset hours, 0 when unknown); null otherwise or on failure. */
+/** The tide of the local day in salt water (`desplazamientoH`: the offset in use, hours); null otherwise or on failure. */
 export function mareaDe(
   punto: { lat: number; lon: number } | null,
   agua: TipoAgua,

@@ -1,4 +1,5 @@
 import { construyeEntrada, type EstadoParaEntrada } from './entrada';
+import { fijaHusoTelefono } from './husoTelefono';
 
 const utc = (y: number, m: number, d: number, h: number) => Date.UTC(y, m - 1, d, h);
 const base: EstadoParaEntrada = {
@@ -13,6 +14,8 @@ const base: EstadoParaEntrada = {
 };
 const marea = (coef: number | null) => ({ horas: Array.from({ length: 24 }, (_, i) => ({ corriente_rel: i / 23 })), coeficiente: coef });
 const orden = (p: Map<string, string>) => [...p.entries()];
+
+afterEach(() => fijaHusoTelefono(null));
 
 describe('entrada del motor', () => {
   it('la hora es la del lugar (UTC + desplazamiento), no la del teléfono', () => {
@@ -35,6 +38,23 @@ describe('entrada del motor', () => {
     expect(orden(a.procedencia)).toEqual([['sol', 'calculado'], ['solunar', 'calculado'], ['presion_hpa', 'modelo'], ['temp_agua_c', 'modelo']]);
     const b = construyeEntrada({ ...base, condiciones }, utc(2026, 3, 9, 10));
     expect(b.entrada.presion_hpa).toBe(1000);
+  });
+
+  it.each<[string, Partial<EstadoParaEntrada>, number, Record<string, number>]>([
+    // 23:30 on 4 March in Santiago is 02:30 on the 5th in UTC
+    ['sin zona ni condiciones, la fecha y la hora del teléfono, no las de UTC', { zona: null }, -3, { dia: 4, hora: 23, desplazamiento_h: -3 }],
+    ['condiciones sin desplazamiento del sitio: también el del teléfono', { zona: null, condiciones: { lugar: null, horas: [] } }, -3, { dia: 4, hora: 23, desplazamiento_h: -3 }],
+    ['un teléfono a media hora de UTC', { zona: null }, 5.5, { dia: 5, hora: 8, desplazamiento_h: 5.5 }],
+    ['el del sitio, cuando se sabe, manda sobre el del teléfono', {}, 9, { dia: 4, hora: 23, desplazamiento_h: -3 }],
+  ])('%s', (_n, cambios, telefonoH, esperado) => {
+    const { entrada, procedencia } = construyeEntrada({ ...base, ...cambios }, Date.UTC(2026, 2, 5, 2, 30), telefonoH);
+    expect(entrada).toMatchObject({ anio: 2026, mes: 3, ...esperado });
+    expect([...procedencia.keys()]).toEqual(['sol', 'solunar']);
+  });
+
+  it('sin el desplazamiento dado, lee el del teléfono', () => {
+    fijaHusoTelefono(() => -3);
+    expect(construyeEntrada({ ...base, zona: null }, Date.UTC(2026, 2, 5, 2, 30)).entrada).toMatchObject({ dia: 4, hora: 23, desplazamiento_h: -3 });
   });
 
   it('el desplazamiento 0 de la zona gana al 2 de las condiciones', () => {

@@ -1,9 +1,12 @@
 /**
  * The engine input for the present hour at the present place, with the origin of every
- * value. Pure apart from the one clock reading the caller passes in (`ahoraMs`).
+ * value. Pure apart from the one clock reading the caller passes in (`ahoraMs`) and, unless
+ * the caller gives it too, the phone's zone at that moment.
  */
-import { aEntradaMotor, CAMPOS_TIEMPO, condicionDeHora, type AguaEstimada, type CamposTiempo, type Condiciones, type Zona } from '@/movil/nucleo/datos/servicios';
+import { aEntradaMotor, CAMPOS_TIEMPO, condicionDeHora, type AguaEstimada, type CamposTiempo, type Condiciones } from '@/movil/nucleo/datos/servicios';
 import { desplazamientoConocido } from './derivados';
+import type { ZonaDelSitio } from './estado/datos';
+import { desplazamientoDelTelefono } from './husoTelefono';
 import type { Punto, TendenciaPresion } from './ubicacion';
 
 /** Where a value of the engine input came from. */
@@ -38,7 +41,7 @@ export interface EstadoParaEntrada {
   agua: 'dulce' | 'salada';
   especie: string | null;
   posicion: Pick<Punto, 'lat' | 'lon'>;
-  zona: Zona | null;
+  zona: ZonaDelSitio | null;
   condiciones: Condiciones | null;
   agua_estimada: AguaEstimada | null;
   tendencia: TendenciaPresion | null;
@@ -51,9 +54,9 @@ export const COEFICIENTE_SIN_MAREA = 70;
 const dos = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The civil date and whole hour at the place: UTC `ahoraMs` shifted by the place's offset
- * (hours). The hourly rows and the tide day are in the place's time, so the phone's own
- * zone must not decide which hour is "now".
+ * The civil date and whole hour at UTC `ahoraMs` shifted by `desplazamientoH` hours: the
+ * place's offset, so the hour matches the hourly rows and the tide day, which are in the
+ * place's time; the phone's own while the place's is unknown.
  */
 export function fechaHoraLocal(ahoraMs: number, desplazamientoH: number): { anio: number; mes: number; dia: number; hora: number } {
   const d = new Date(ahoraMs + desplazamientoH * 3_600_000);
@@ -65,10 +68,18 @@ export function claveHora(f: { anio: number; mes: number; dia: number; hora: num
   return `${f.anio}-${dos(f.mes)}-${dos(f.dia)}T${dos(f.hora)}:00`;
 }
 
-/** Builds the engine input and its provenance. Never fails; no side effects. */
-export function construyeEntrada(s: EstadoParaEntrada, ahoraMs: number): { entrada: EntradaFrame; procedencia: ProcedenciaEntrada } {
-  // An unknown offset counts as UTC here.
-  const desplazamientoH = desplazamientoConocido(s.zona, s.condiciones) ?? 0;
+/**
+ * Builds the engine input and its provenance. Never fails; no side effects. While neither
+ * the zone nor the conditions give the place's offset, the input stands on `telefonoH`, the
+ * phone's offset at `ahoraMs` (hours; read from the phone unless given), so its date, hour
+ * and `desplazamiento_h` are those of the phone's clock, never UTC's.
+ */
+export function construyeEntrada(
+  s: EstadoParaEntrada,
+  ahoraMs: number,
+  telefonoH: number = desplazamientoDelTelefono(ahoraMs),
+): { entrada: EntradaFrame; procedencia: ProcedenciaEntrada } {
+  const desplazamientoH = desplazamientoConocido(s.zona, s.condiciones) ?? telefonoH;
   const f = fechaHoraLocal(ahoraMs, desplazamientoH);
   const entrada: EntradaFrame = { agua: s.agua, lat: s.posicion.lat, lon: s.posicion.lon, desplazamiento_h: desplazamientoH, ...f };
   if (s.especie) entrada.especie = s.especie;

@@ -7,11 +7,12 @@
 import type { Especie, FrescuraVedas, MareaDia, RepartoVedas, TipoAgua, Veda } from '@/dominio';
 import type { CoberturaTraduccion, IdiomaId } from '@/movil/idioma';
 import type { EntradaFrame, ProcedenciaEntrada } from './entrada';
-import type { AguaEstimada, Condiciones, Zona } from '@/movil/nucleo/datos/servicios';
+import type { AguaEstimada, Condiciones } from '@/movil/nucleo/datos/servicios';
+import type { ZonaDelSitio } from './estado/datos';
 import type { ContextoTema, PreferenciaTema } from '@/movil/nucleo/tema';
 import type { Punto, TendenciaPresion } from './ubicacion';
 
-export type { PreferenciaTema };
+export type { PreferenciaTema, ZonaDelSitio };
 
 /** Where the angler is and what they fish there: position, zone, water, species and language. */
 export interface ContextoLugar {
@@ -24,7 +25,12 @@ export interface ContextoLugar {
   cargandoUbicacion: boolean;
   /** Runs a location attempt; ends when it has ended. */
   refrescaUbicacion: () => Promise<void>;
-  zona: Zona | null;
+  /**
+   * The service's zone for the position; after a move of more than a kilometre, until an
+   * answer for the new spot, only the country and offset of the last one (name and cell
+   * null) while the position lies in that country, else null.
+   */
+  zona: ZonaDelSitio | null;
   /** Water type; never stored, every start is fresh water. */
   agua: TipoAgua;
   cambiaAgua: (v: TipoAgua) => void;

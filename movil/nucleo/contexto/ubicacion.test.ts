@@ -35,6 +35,17 @@ describe('cadena de ubicación', () => {
     expect(JSON.parse((await AsyncStorage.getItem(CLAVE_UBICACION))!)).toMatchObject({ lat: -33.4, lon: -70.6 });
   });
 
+  it.each<[string, boolean, number]>([
+    ['un intento que sigue vigente guarda su fix', true, -33.4],
+    ['un intento ya adelantado devuelve su fix pero deja guardada la de antes', false, -39.28],
+  ])('%s', async (_n, vigente, latGuardada) => {
+    await guardaAMano(-39.28, -72.23);
+    P.pidePermiso.mockResolvedValue(true);
+    P.posicionActual.mockResolvedValue({ lat: -33.4, lon: -70.6, precisionM: 25 });
+    expect((await ubicacion(() => vigente)).punto).toMatchObject({ lat: -33.4, deCache: false });
+    expect(JSON.parse((await AsyncStorage.getItem(CLAVE_UBICACION))!).lat).toBe(latGuardada);
+  });
+
   it('un GPS que tarda más de 12 s cae a la última conocida, que no se guarda', async () => {
     jest.useFakeTimers();
     P.pidePermiso.mockResolvedValue(true);

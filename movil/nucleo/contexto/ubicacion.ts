@@ -115,8 +115,12 @@ export async function pidePermisoUbicacion(): Promise<boolean> {
   }
 }
 
-/** Runs the location chain; never raises. */
-export async function ubicacion(): Promise<ResultadoUbicacion> {
+/**
+ * Runs the location chain; never raises. A fresh fix is stored as the last position only
+ * while `vigente()` holds when it lands: a caller whose attempt has been overtaken by a newer
+ * one, or by a place chosen by hand, keeps that one stored.
+ */
+export async function ubicacion(vigente: () => boolean = () => true): Promise<ResultadoUbicacion> {
   let permiso = false;
   let fallo = false;
   try {
@@ -134,7 +138,7 @@ export async function ubicacion(): Promise<ResultadoUbicacion> {
     try {
       const f = await conTope(Ubic.posicionActual(), LIMITE_GPS_MS);
       const p: Punto = { lat: f.lat, lon: f.lon, precision_m: f.precisionM, deCache: false };
-      await guarda(p);
+      if (vigente()) await guarda(p);
       return { punto: p, error: null };
     } catch {
       // falls through to the last known fix

@@ -7,15 +7,16 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import type { TipoAgua } from '@/dominio';
 import { cargaUrlGuardada, type RespuestaApi } from '@/movil/nucleo/datos/api';
-import { aguaEstimada, condiciones, zona, type AguaEstimada, type Condiciones, type Zona } from '@/movil/nucleo/datos/servicios';
-import { atadoEn, ESTADO_DATOS, reduceDatos } from './estado/datos';
+import { aguaEstimada, condiciones, zona, type AguaEstimada, type Condiciones } from '@/movil/nucleo/datos/servicios';
+import { posicionDe } from './derivados';
+import { atadoEn, ESTADO_DATOS, reduceDatos, zonaEn, type ZonaDelSitio } from './estado/datos';
 import type { Punto } from './ubicacion';
 
 const SIN_AGUA: RespuestaApi<AguaEstimada> | null = null;
 
 /** The records that serve the present position, and the refresh. */
 export interface DatosDelSitio {
-  zona: Zona | null;
+  zona: ZonaDelSitio | null;
   condiciones: Condiciones | null;
   aguaEstimada: AguaEstimada | null;
   errorRed: string | null;
@@ -67,9 +68,10 @@ export function useDatosDelSitio(punto: Punto | null, agua: TipoAgua, cargandoUb
     void refrescaDatos();
   }, [finIntentos, lat, lon, agua, refrescaDatos]);
 
-  // A record serves only near the position it was fetched for: after a move, the old place's
-  // zone, weather and estimate are not applied to the new one while its refresh is on its way.
-  const zonaV = atadoEn(estado.zona, punto);
+  // A record serves only near the position it was fetched for: after a move, the old spot's
+  // weather, estimate and zone name are not applied to the new one while its refresh is on its
+  // way (or without signal); the zone's country and offset still serve within that country.
+  const zonaV = useMemo(() => zonaEn(estado.zona, posicionDe(lat, lon)), [estado.zona, lat, lon]);
   const condicionesV = atadoEn(estado.condiciones, punto);
   const aguaEstimadaV = atadoEn(estado.aguaEstimada, punto);
   const { errorRed, cargandoDatos } = estado;

@@ -7,16 +7,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { escuchaPrimerPlano } from '@/movil/plataforma/estadoApp';
 import { msHastaProximaHora } from './derivados';
+import { desplazamientoEnUso } from './husoTelefono';
 
 /** The tick waits this long past the hour, so the reading lands inside the new hour. */
 const MARGEN_MS = 1000;
 
-/** The clock at the place whose UTC offset is `desplazamientoH` hours. */
-export function useReloj(desplazamientoH: number): number {
+/**
+ * The clock at the place whose UTC offset is `desplazamientoH` hours; while that is unknown
+ * (null), the hours are those of the phone's own zone.
+ */
+export function useReloj(desplazamientoH: number | null): number {
   const [ahoraMs, fijaAhora] = useState(() => Date.now());
 
   useEffect(() => {
-    const t = setTimeout(() => fijaAhora(Date.now()), msHastaProximaHora(ahoraMs, desplazamientoH) + MARGEN_MS);
+    const espera = msHastaProximaHora(ahoraMs, desplazamientoEnUso(desplazamientoH, ahoraMs)) + MARGEN_MS;
+    const t = setTimeout(() => fijaAhora(Date.now()), espera);
     return () => clearTimeout(t);
   }, [ahoraMs, desplazamientoH]);
 

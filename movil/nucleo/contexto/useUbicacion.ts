@@ -1,7 +1,9 @@
 /**
  * Where the app stands: runs the first location attempt at start and gives the attempts
  * that follow and the choice of a place by hand, which is stored as the last position.
- * Each attempt and each hand choice takes the next number; only the newest one is applied.
+ * Each attempt and each hand choice takes the next number when it starts; only the newest
+ * one is applied, and an attempt overtaken before its fix lands does not store that fix, so
+ * the stored last position never goes back to a place the app has left.
  */
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ESTADO_UBICACION, reduceUbicacion, type EstadoUbicacion } from './estado/ubicacion';
@@ -28,7 +30,7 @@ export function useUbicacion(): UbicacionViva {
     const n = ++intentos.current;
     despacha({ tipo: 'ubicacionEmpieza', intento: n });
     try {
-      const r = await ubicacion();
+      const r = await ubicacion(() => intentos.current === n);
       despacha({ tipo: 'ubicacionTermina', intento: n, punto: r.punto, aviso: r.error });
     } catch (e) {
       despacha({ tipo: 'ubicacionTermina', intento: n, punto: null, aviso: avisoDeFallo(e) });
@@ -36,8 +38,10 @@ export function useUbicacion(): UbicacionViva {
   }, []);
 
   const fijaUbicacion = useCallback(async (lat: number, lon: number) => {
+    // numbered before the store, so an attempt whose fix lands meanwhile does not store it
+    const n = ++intentos.current;
     const punto = await guardaAMano(lat, lon);
-    despacha({ tipo: 'aMano', intento: ++intentos.current, punto });
+    despacha({ tipo: 'aMano', intento: n, punto });
   }, []);
 
   useEffect(() => {

@@ -6,9 +6,10 @@
 import { useCallback, useMemo } from 'react';
 import { ESPECIES, nombreEspecie, sitioNombres, type Especie } from '@/dominio';
 import { cobertura, idiomaDelSistema, type IdiomaId } from '@/movil/idioma';
-import type { Zona } from '@/movil/nucleo/datos/servicios';
 import { construyeTema, useEsquemaSistema, type ContextoTema } from '@/movil/nucleo/tema';
 import { construyeEntrada } from './entrada';
+import type { ZonaDelSitio } from './estado/datos';
+import { desplazamientoEnUso } from './husoTelefono';
 import {
   especiesDisponibles as disponiblesDe,
   esquemaDe,
@@ -16,6 +17,7 @@ import {
   frescuraDe,
   mareaDe,
   paisDe,
+  posicionDe,
   vedaActualDe,
   vedasDe,
 } from './derivados';
@@ -40,7 +42,7 @@ export function useValorTema(p: PreferenciasVivas): ContextoTema {
 export function useValorLugar(
   p: PreferenciasVivas,
   u: UbicacionViva,
-  zona: Zona | null,
+  zona: ZonaDelSitio | null,
 ): { lugar: ContextoLugar | null; pais: string | null; especiesDisponibles: readonly Especie[] } {
   const { agua, cambiaAgua, especie, cambiaEspecie, idiomaForzado, cambiaIdioma } = p;
   const { punto, fijaUbicacion, avisoUbicacion, cargandoUbicacion, refrescaUbicacion } = u;
@@ -85,27 +87,25 @@ export interface SitioParaDatos {
   especie: string | null;
   pais: string | null;
   especiesDisponibles: readonly Especie[];
-  /** The place's UTC offset in hours; null when unknown. */
+  /** The place's UTC offset in hours; null when unknown (the phone's then stands in). */
   desplazamientoH: number | null;
 }
-
-const posicionDe = (lat: number | undefined, lon: number | undefined) => (lat === undefined || lon === undefined ? null : { lat, lon });
 
 /** The data value at `ahoraMs` (null without a position). */
 export function useValorDatos(s: SitioParaDatos, d: DatosDelSitio, b: Barometro, ahoraMs: number): ContextoDatos | null {
   const { lat, lon, agua, especie, pais, especiesDisponibles, desplazamientoH } = s;
   const { zona, condiciones, aguaEstimada, errorRed, cargandoDatos, refrescaDatos } = d;
   const { barometroHay, tendenciaBarometro } = b;
-  // Regulations follow the place's calendar: the phone's own date while the offset is unknown.
-  const { anio, mes, dia } = useMemo(() => fechaDelSitio(ahoraMs, desplazamientoH), [ahoraMs, desplazamientoH]);
+  // Regulations and the tide day follow the place's calendar: the phone's while the offset is unknown.
+  const enUsoH = desplazamientoEnUso(desplazamientoH, ahoraMs);
+  const { anio, mes, dia } = useMemo(() => fechaDelSitio(ahoraMs, enUsoH), [ahoraMs, enUsoH]);
   const vedas = useMemo(
     () => vedasDe(pais, especiesDisponibles, agua, posicionDe(lat, lon), { anio, mes, dia }),
     [pais, especiesDisponibles, agua, lat, lon, anio, mes, dia],
   );
   const vedaActual = useMemo(() => vedaActualDe(vedas, especie), [vedas, especie]);
   const frescuraVedas = useMemo(() => frescuraDe(pais, { anio, mes, dia }), [pais, anio, mes, dia]);
-  // The tide day counts an unknown offset as UTC.
-  const marea = useMemo(() => mareaDe(posicionDe(lat, lon), agua, ahoraMs, desplazamientoH ?? 0), [lat, lon, agua, ahoraMs, desplazamientoH]);
+  const marea = useMemo(() => mareaDe(posicionDe(lat, lon), agua, ahoraMs, enUsoH), [lat, lon, agua, ahoraMs, enUsoH]);
   const construida = useMemo(() => {
     const posicion = posicionDe(lat, lon);
     if (!posicion) return null;

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { useT } from '@/movil/idioma';
 import { useApp, useDatos, useLugar } from '@/movil/nucleo/contexto';
+import { fijaHusoTelefono } from '@/movil/nucleo/contexto/husoTelefono';
 import { useTema } from '@/movil/nucleo/tema';
 import { conContexto, valorDePrueba } from './contextoPrueba';
 
@@ -29,6 +30,15 @@ describe('contexto de prueba', () => {
     expect(v.entrada.marea_coeficiente).toBe(70);
     render(conContexto(<Lector />, { idioma: 'en' }));
     expect(screen.getByText(/Latitude$/)).toBeTruthy();
+  });
+
+  it('sin zona, la entrada es la misma en cualquier huso de la máquina: la de un teléfono en UTC', () => {
+    fijaHusoTelefono(() => 9);
+    try {
+      expect(valorDePrueba().entrada).toMatchObject({ dia: 14, hora: 15, desplazamiento_h: 0 });
+    } finally {
+      fijaHusoTelefono(null);
+    }
   });
 
   it('useApp fuera del Proveedor falla con su mensaje', () => {

@@ -17,6 +17,9 @@ export const PUNTO_DE_PRUEBA = Object.freeze({ lat: -39.2828, lon: -71.9536, pre
 /** Fixed instant of the test value's engine input: 14 March 2026, 15:00 UTC (12:00 at UTC−3). */
 export const AHORA_DE_PRUEBA = Date.UTC(2026, 2, 14, 15, 0, 0);
 
+/** The test value's phone keeps UTC, so without a zone its engine input is the same on every machine. */
+const TELEFONO_DE_PRUEBA_H = 0;
+
 const nada = () => undefined;
 const nadaAsync = async () => undefined;
 
@@ -24,7 +27,7 @@ const nadaAsync = async () => undefined;
  * A full `ContextoApp`: the defaults of a first start at Pucón in fresh water with the
  * fallback species, overridden by `parcial`. `tema` follows the given `preferencia`,
  * `modo` and `paleta` unless given; `entrada` and `procedencia` are built from the value's
- * place, water, species, data and trend at `AHORA_DE_PRUEBA` unless given.
+ * place, water, species, data and trend at `AHORA_DE_PRUEBA` (on a phone at UTC) unless given.
  */
 export function valorDePrueba(parcial: Partial<ContextoApp> = {}): ContextoApp {
   const preferencia = parcial.preferencia ?? 'automatico';
@@ -46,6 +49,7 @@ export function valorDePrueba(parcial: Partial<ContextoApp> = {}): ContextoApp {
   const { entrada, procedencia } = construyeEntrada(
     { agua, especie, posicion: punto, zona, condiciones, agua_estimada: aguaEstimada, tendencia: tendenciaBarometro, marea },
     AHORA_DE_PRUEBA,
+    TELEFONO_DE_PRUEBA_H,
   );
   const base: ContextoApp = {
     marea,

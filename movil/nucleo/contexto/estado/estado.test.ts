@@ -1,7 +1,7 @@
 import type { RespuestaApi } from '@/movil/nucleo/datos/api';
 import type { Condiciones, Zona } from '@/movil/nucleo/datos/servicios';
 import type { Punto } from '../ubicacion';
-import { ESTADO_DATOS, reduceDatos, type AccionDatos, type EstadoDatos } from './datos';
+import { atadoEn, ESTADO_DATOS, reduceDatos, zonaEn, type AccionDatos, type EstadoDatos, type ZonaDelSitio } from './datos';
 import { ESTADO_PREFERENCIAS, reducePreferencias } from './preferencias';
 import { ESTADO_UBICACION, reduceUbicacion } from './ubicacion';
 
@@ -40,6 +40,12 @@ describe('intentos de ubicación', () => {
     expect(reduceUbicacion(antes, { tipo: 'ubicacionTermina', intento: 1, punto: P(9, 9), aviso: 'viejo' }).cargandoUbicacion).toBe(true);
   });
 
+  it('un sitio elegido a mano que llega después de un intento empezado más tarde no lo deshace', () => {
+    // the hand choice took number 1 and was still being stored when attempt 2 started and ended
+    const tras = aplica(reduceUbicacion, ESTADO_UBICACION, { tipo: 'ubicacionEmpieza', intento: 2 }, { tipo: 'ubicacionTermina', intento: 2, punto: P(-39, -72), aviso: null });
+    expect(reduceUbicacion(tras, { tipo: 'aMano', intento: 1, punto: { ...P(43.46, -3.81), aMano: true, precision_m: null } })).toBe(tras);
+  });
+
   it('un sitio elegido a mano pasa por delante de un intento que ya corría', () => {
     const e = aplica(
       reduceUbicacion,
@@ -74,11 +80,22 @@ describe('refrescos de datos', () => {
     expect(tarde.cargandoDatos).toBe(true);
   });
 
-  it.each<[string, EstadoDatos, number, number, string | null]>([
-    ['a unos 400 m: se quedan la zona y las condiciones de antes', conDatos, -39.2827, -71.9535, 'CL'],
-    ['a 450 km: no se aplican la zona ni las especies del sitio anterior', conDatos, -43.4, -72.5, null],
-    ['a unos 100 m al otro lado del antimeridiano: sigue siendo el mismo sitio', datosEn(-16.8, 179.9995, ZONA_FJ), -16.8, -179.9995, 'FJ'],
-  ])('un refresco que falla tras moverse %s', (_n, previo, lat, lon, pais) => {
+  type ZonaVista = Pick<ZonaDelSitio, 'pais' | 'nombre' | 'desplazamiento_h'> | null;
+  const deCL = (nombre: string | null): ZonaVista => ({ pais: 'CL', nombre, desplazamiento_h: -3 });
+  it.each<[string, EstadoDatos, number, number, ZonaVista, boolean]>([
+    ['a unos 400 m: se quedan la zona y las condiciones de antes', conDatos, -39.2827, -71.9535, deCL('Araucanía'), true],
+    ['a 450 km, aún en Chile: el país y su desplazamiento, sin el nombre ni el tiempo del sitio anterior', conDatos, -43.4, -72.5, deCL(null), false],
+    ['a 210 km, ya en Argentina: nada del sitio anterior', conDatos, -41.1335, -71.3103, null, false],
+    ['a unos 100 m al otro lado del antimeridiano: sigue siendo el mismo sitio', datosEn(-16.8, 179.9995, ZONA_FJ), -16.8, -179.9995, { pais: 'FJ', nombre: 'Taveuni', desplazamiento_h: 12 }, true],
+    ['de Cantabria a Madrid, país sin regiones en el motor: se queda el país', datosEn(43.46, -3.81, ZONA_ES), 40.4168, -3.7038, { pais: 'ES', nombre: null, desplazamiento_h: 1 }, false],
+    ['a 2 km de una zona sin país: nada', datosEn(-39.28, -71.95, { ...ZONA_CL, pais: 'desconocida' }), -39.28, -71.927, null, false],
+  ])('tras moverse %s', (_n, previo, lat, lon, zona, condiciones) => {
+    const aqui = { lat, lon };
+    const vista = (z: ZonaDelSitio | null): ZonaVista => z && { pais: z.pais, nombre: z.nombre, desplazamiento_h: z.desplazamiento_h };
+    // while the refresh for the new position is on its way…
+    expect(vista(zonaEn(previo.zona, aqui))).toEqual(zona);
+    expect(atadoEn(previo.condiciones, aqui) !== null).toBe(condiciones);
+    // …and after it failed
     const e = aplica(
       reduceDatos,
       previo,
@@ -88,8 +105,8 @@ describe('refrescos de datos', () => {
         zona: falla('Sin conexión con el servidor.'), condiciones: falla('El servidor no responde.'), aguaEstimada: null,
       },
     );
-    expect(e.zona?.valor.pais ?? null).toBe(pais);
-    expect(e.condiciones === null).toBe(pais === null);
+    expect(vista(zonaEn(e.zona, aqui))).toEqual(zona);
+    expect(e.condiciones !== null).toBe(condiciones);
     expect(e.errorRed).toBe('El servidor no responde.');
     expect(e.cargandoDatos).toBe(false);
   });

@@ -1,8 +1,9 @@
 /**
  * Where the app stands: the position, the last attempt's notice and the attempt counters,
- * and their pure reducer. Attempts carry an increasing number: only the newest attempt's end
- * is applied, a place chosen by hand overtakes an attempt already running, and an attempt
- * that ends without a position keeps the position the app already has.
+ * and their pure reducer. Attempts and hand choices carry an increasing number: only the
+ * newest one's end is applied, a place chosen by hand overtakes an attempt already running
+ * (and is overtaken by one started after it), and an attempt that ends without a position
+ * keeps the position the app already has.
  */
 import type { Punto } from '../ubicacion';
 
@@ -45,6 +46,7 @@ export function reduceUbicacion(e: EstadoUbicacion, a: AccionUbicacion): EstadoU
         finIntentos: e.finIntentos + 1,
       };
     case 'aMano':
+      if (a.intento < e.intento) return e;
       return { ...e, punto: a.punto, avisoUbicacion: null, intento: Math.max(e.intento, a.intento), cargandoUbicacion: false };
   }
 }
