@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 import { escuchaSinMovimiento, leeSinMovimiento } from '@/movil/plataforma/movimiento';
@@ -120,6 +120,22 @@ describe('FondoAmbiental', () => {
     screen.unmount();
     await monta();
     expect(transforma('fondo.sonda').translateY).toBeCloseTo(0, 5);
+  });
+
+  it('on a long screen holds the sky once the overhang of the height its area reports is used', async () => {
+    lee.mockResolvedValue(true);
+    await monta(
+      <ProveedorScroll y={makeMutable(4000)}>
+        <FondoAmbiental />
+      </ProveedorScroll>,
+    );
+    await act(async () => {
+      fireEvent(screen.getByTestId('fondo-ambiental'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 600 } } });
+    });
+    await avanza(20);
+    // 1.06 × 600 overhangs each edge by 18; the parallax stops half a unit short of that.
+    expect(transforma('fondo.cielo').translateY).toBeCloseTo(-17.5, 5);
+    expect(transforma('fondo.escena').translateY).toBeCloseTo(-1120, 5);
   });
 
   it('lets every touch through', async () => {

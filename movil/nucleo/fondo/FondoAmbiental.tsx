@@ -5,7 +5,7 @@
  * motion is display-thread transforms of drawings that change only with the theme.
  */
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   ReduceMotion,
@@ -40,6 +40,12 @@ export function FondoAmbiental() {
   const fuera = useSharedValue(0);
   const y = useScrollY() ?? fuera;
   const respira = useSharedValue(0);
+  // The sky's parallax is bounded by the area's height: the window's until the area reports its own.
+  const ventana = useWindowDimensions().height;
+  const alto = useSharedValue(ventana);
+  const alMedir = (e: LayoutChangeEvent) => {
+    alto.value = e.nativeEvent.layout.height;
+  };
   const mueve = tema.ambiente && !sinMovimiento;
 
   useEffect(() => {
@@ -61,7 +67,7 @@ export function FondoAmbiental() {
   }, [mueve, respira]);
 
   const cielo = useAnimatedStyle(() => {
-    const c = capaCielo(y.value, respira.value);
+    const c = capaCielo(y.value, respira.value, alto.value);
     return { transform: [{ translateY: c.translateY }, { scale: c.scale }] };
   });
   const escena = useAnimatedStyle(() => {
@@ -74,7 +80,7 @@ export function FondoAmbiental() {
   });
 
   return (
-    <View style={estilos.marco} testID="fondo-ambiental">
+    <View style={estilos.marco} testID="fondo-ambiental" onLayout={alMedir}>
       <Animated.View style={[StyleSheet.absoluteFill, cielo]} testID="fondo.cielo">
         <Cielo tema={tema} />
       </Animated.View>

@@ -1,5 +1,8 @@
 import { construyeTema } from '@/movil/nucleo/tema';
-import { HALOS, capaCielo, capaEscena, capaSonda, escenaDe, junco, ola, porEsquema, rejilla } from './geometria';
+import { HALOS, RESERVA_CIELO, capaCielo, capaEscena, capaSonda, escenaDe, junco, ola, porEsquema, rejilla } from './geometria';
+
+/** A phone screen's height, in layout units. */
+const ALTO = 851;
 
 describe('layer transforms', () => {
   it.each([
@@ -8,9 +11,39 @@ describe('layer transforms', () => {
     ['scrolled 100 at rest', 100, 0, { translateY: -8, scale: 1.06 }, { translateY: -28, translateX: -11 }, { translateY: -55, translateX: 23 }],
   ])('%s', (_c, y, r, cielo, escena, sonda) => {
     const redondea = (o: Record<string, number>) => Object.fromEntries(Object.entries(o).map(([k, v]) => [k, Math.round(v * 1e9) / 1e9 || 0]));
-    expect(redondea(capaCielo(y, r))).toEqual(cielo);
+    expect(redondea(capaCielo(y, r, ALTO))).toEqual(cielo);
     expect(redondea(capaEscena(y, r))).toEqual(escena);
     expect(redondea(capaSonda(y, r))).toEqual(sonda);
+  });
+});
+
+describe('the sky layer on long screens', () => {
+  /** Top and bottom edge of the sky layer, scaled about its centre and shifted, relative to its area. */
+  function bordes(alto: number, y: number, r: number) {
+    const { translateY, scale } = capaCielo(y, r, alto);
+    return { arriba: (alto * (1 - scale)) / 2 + translateY, abajo: (alto * (1 + scale)) / 2 + translateY };
+  }
+
+  it.each([
+    ['follows 8 % of a short scroll', ALTO, 100, 0, -8],
+    ['follows until its overhang is nearly used', ALTO, 300, 0, -24],
+    ['holds at the overhang on a long screen', ALTO, 3000, 0, -(ALTO * 0.03 - RESERVA_CIELO)],
+    ['holds further while breathing enlarges it', ALTO, 3000, 1, -(ALTO * 0.04 - RESERVA_CIELO)],
+    ['holds the other way in an overscroll at the top', ALTO, -900, 0, ALTO * 0.03 - RESERVA_CIELO],
+    ['stays put while its area is not measured', 0, 500, 0.5, 0],
+  ])('%s', (_c, alto, y, r, desplazamiento) => {
+    expect(capaCielo(y, r, alto).translateY).toBeCloseTo(desplazamiento, 9);
+  });
+
+  it.each([640, ALTO, 1334])('at every scroll offset it covers an area %p high', (alto) => {
+    const destapado: string[] = [];
+    for (let y = -1500; y <= 12000; y += 125) {
+      for (const r of [0, 0.3, 1]) {
+        const b = bordes(alto, y, r);
+        if (b.arriba > 0 || b.abajo < alto) destapado.push(`y ${y}, respira ${r}: ${b.arriba.toFixed(2)}..${b.abajo.toFixed(2)}`);
+      }
+    }
+    expect(destapado).toEqual([]);
   });
 });
 

@@ -141,10 +141,33 @@ export function rejilla(): { x1: number; y1: number; x2: number; y2: number }[] 
   return r;
 }
 
-/** Transforms of the three moving layers for the scroll offset `y` and the breathing `r` (0..1). */
-export function capaCielo(y: number, r: number) {
+/** Layout units of the sky's overhang that the parallax leaves unused. */
+export const RESERVA_CIELO = 0.5;
+
+/**
+ * How far the sky layer may move up or down and still cover its area: a layer `alto` high
+ * scaled by `escala` about its centre overhangs each edge by alto · (escala − 1) / 2.
+ * A hair of that is kept back, so that rounding the transform never uncovers a line of
+ * pixels. Never below 0 (a layer not yet measured, or not enlarged, stays put).
+ */
+export function holguraCielo(alto: number, escala: number): number {
   'worklet';
-  return { translateY: -0.08 * y, scale: 1.06 + 0.02 * r };
+  const h = (alto * (escala - 1)) / 2 - RESERVA_CIELO;
+  return h > 0 ? h : 0;
+}
+
+/**
+ * Transforms of the three moving layers for the scroll offset `y` and the breathing `r`
+ * (0..1). The sky follows 8 % of the scroll until its overhang is used up, then holds, so
+ * on a long screen (or in an overscroll at the top) its edge never comes into view; `alto`
+ * is the height of the background's area, in layout units.
+ */
+export function capaCielo(y: number, r: number, alto: number) {
+  'worklet';
+  const scale = 1.06 + 0.02 * r;
+  const h = holguraCielo(alto, scale);
+  const t = -0.08 * y;
+  return { translateY: t < -h ? -h : t > h ? h : t, scale };
 }
 export function capaEscena(y: number, r: number) {
   'worklet';

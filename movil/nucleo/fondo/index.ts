@@ -2,4 +2,16 @@
 export { FondoAmbiental } from './FondoAmbiental';
 export { EscenaPaleta, type PropsEscena } from './EscenaPaleta';
 export { ProveedorScroll, useScrollY } from './ProveedorScroll';
-export { HALOS, ENCUADRES, LINEAS_SONDA, escenaDe, capaCielo, capaEscena, capaSonda, type Halo, type NombreEscena } from './geometria';
+export {
+  HALOS,
+  ENCUADRES,
+  LINEAS_SONDA,
+  escenaDe,
+  porEsquema,
+  capaCielo,
+  capaEscena,
+  capaSonda,
+  holguraCielo,
+  type Halo,
+  type NombreEscena,
+} from './geometria';

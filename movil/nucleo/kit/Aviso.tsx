@@ -1,7 +1,8 @@
 /** `Aviso`: a notice box tinted by its level, with a bar of the level colour on its left edge. */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { alfa, legible, mezcla, type Tema, useTema } from '@/movil/nucleo/tema';
+import { alfa, type Tema, useTema } from '@/movil/nucleo/tema';
+import { tintaLegible } from './lectura';
 import { KIT } from './medidas';
 
 export type NivelAviso = 'info' | 'ojo' | 'grave';
@@ -20,16 +21,17 @@ export function colorNivel(tema: Tema, nivel: string | undefined): string {
 export function Aviso({ children, nivel = 'info' }: PropsAviso) {
   const { tema } = useTema();
   const c = colorNivel(tema, nivel);
+  const tinte = { color: c, opacidad: 0.1 };
   const tamano = tema.texto - KIT.aviso.menos;
   return (
-    <View style={[estilos.caja, { backgroundColor: alfa(c, 0.1) }]}>
+    <View style={[estilos.caja, { backgroundColor: alfa(c, tinte.opacidad) }]}>
       <View style={[estilos.barra, { backgroundColor: c }]} />
       <Text
         style={[
           estilos.texto,
           {
-            // Text on a tint is checked against the opaque colour the tint shows.
-            color: legible(tema.tinta2, mezcla(c, 0.1, tema.superficie), 4.5),
+            // Text on a tint is checked against the opaque colours the tint shows.
+            color: tintaLegible(tema, tema.tinta2, 4.5, tinte),
             fontSize: tamano,
             lineHeight: tamano * KIT.aviso.interlineado,
           },

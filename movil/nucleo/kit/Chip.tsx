@@ -17,6 +17,7 @@ import Animated, {
 import { Icono } from '@/movil/nucleo/iconos';
 import { alfa, legible, mezcla, textoSobre, type Tema, useTema } from '@/movil/nucleo/tema';
 import { alcanceVertical } from './calculos';
+import { tintaLegible } from './lectura';
 import { KIT } from './medidas';
 import { useSinMovimiento } from './movimiento';
 
@@ -37,12 +38,15 @@ export interface PropsChip {
 
 /** Fill, ink (text, icon, dot) and outline of a chip; a null outline draws none. */
 export function aspectoChip(tema: Tema, base: string, tono: string | undefined) {
-  if (tono === 'fuerte') return { fondo: base, tinta: textoSobre(base), contorno: null };
+  // A strong chip is filled with the colour itself; the better of white and near-black
+  // is shaded further where even it falls short on a mid-tone fill.
+  if (tono === 'fuerte') return { fondo: base, tinta: legible(textoSobre(base), base, 4.5), contorno: null };
+  // An outlined chip has no fill: its ink and outline sit on the card itself.
   if (tono === 'contorno') {
     return {
       fondo: alfa(base, 0),
-      tinta: legible(base, tema.superficie, 4.5),
-      contorno: alfa(legible(base, tema.superficie, 3), 0.75),
+      tinta: tintaLegible(tema, base),
+      contorno: alfa(tintaLegible(tema, base, 3), 0.75),
     };
   }
   const fondo = mezcla(base, 0.16, tema.superficie);

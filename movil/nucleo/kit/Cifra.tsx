@@ -5,7 +5,8 @@
  * format numbers themselves.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { legible, useTema } from '@/movil/nucleo/tema';
+import { useTema } from '@/movil/nucleo/tema';
+import { tintaLegible, type Fondo } from './lectura';
 import { KIT } from './medidas';
 import { Rotulo } from './Rotulo';
 
@@ -23,8 +24,8 @@ export interface PropsCifra {
   /** Small line below. */
   nota?: string;
   alinear?: AlineaCifra;
-  /** Background for the legibility of every line (`superficie` when absent). */
-  fondo?: string;
+  /** What every line must stay legible on: an opaque colour, or a tint over the card (the card itself when absent). */
+  fondo?: Fondo;
 }
 
 /** Contrast a figure of this size needs: 3 from 24 up (large text), else 4.5. */
@@ -34,16 +35,15 @@ export function contrasteCifra(tamano: number): number {
 
 export function Cifra({ valor, unidad, rotulo, color, tamano = KIT.cifra.tamano, nota, alinear = 'inicio', fondo }: PropsCifra) {
   const { tema } = useTema();
-  const bajo = fondo ?? tema.superficie;
   return (
     <View style={[estilos.columna, { alignItems: alinear === 'centro' ? 'center' : 'flex-start' }]}>
-      {rotulo ? <Rotulo fondo={bajo}>{rotulo}</Rotulo> : null}
+      {rotulo ? <Rotulo fondo={fondo}>{rotulo}</Rotulo> : null}
       <View style={estilos.fila}>
         <Text
           style={[
             estilos.valor,
             {
-              color: legible(color ?? tema.tinta, bajo, contrasteCifra(tamano)),
+              color: tintaLegible(tema, color ?? tema.tinta, contrasteCifra(tamano), fondo),
               fontSize: tamano,
               letterSpacing: KIT.cifra.espaciado * tamano,
               lineHeight: KIT.cifra.interlineado * tamano,
@@ -57,7 +57,7 @@ export function Cifra({ valor, unidad, rotulo, color, tamano = KIT.cifra.tamano,
             style={[
               estilos.unidad,
               {
-                color: legible(color ?? tema.tinta2, bajo, 4.5),
+                color: tintaLegible(tema, color ?? tema.tinta2, 4.5, fondo),
                 fontSize: Math.max(KIT.cifra.unidadMinima, KIT.cifra.unidadFactor * tamano),
               },
             ]}
@@ -67,7 +67,7 @@ export function Cifra({ valor, unidad, rotulo, color, tamano = KIT.cifra.tamano,
         ) : null}
       </View>
       {nota ? (
-        <Text style={{ color: legible(tema.tinta3, bajo, 4.5), fontSize: tema.texto - KIT.cifra.notaMenos }}>{nota}</Text>
+        <Text style={{ color: tintaLegible(tema, tema.tinta3, 4.5, fondo), fontSize: tema.texto - KIT.cifra.notaMenos }}>{nota}</Text>
       ) : null}
     </View>
   );

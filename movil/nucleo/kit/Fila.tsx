@@ -1,6 +1,7 @@
 /** `Fila`: a key/value row with a hairline rule below. */
 import { StyleSheet, Text, View } from 'react-native';
 import { alfa, useTema } from '@/movil/nucleo/tema';
+import { tintaLegible } from './lectura';
 import { KIT } from './medidas';
 
 export interface PropsFila {
@@ -8,7 +9,7 @@ export interface PropsFila {
   k: string;
   /** The value, at the right; it never shrinks. */
   v: string | number;
-  /** Colour of the value (`tinta` when absent). */
+  /** Colour of the value (`tinta` when absent), made legible on the card it sits on. */
   color?: string;
 }
 
@@ -17,7 +18,7 @@ export function Fila({ k, v, color }: PropsFila) {
   return (
     <View style={[estilos.fila, { borderBottomColor: alfa(tema.borde2, 0.45) }]}>
       <Text style={[estilos.clave, { color: tema.tinta3, fontSize: tema.texto - KIT.fila.claveMenos }]}>{k}</Text>
-      <Text style={[estilos.valor, { color: color ?? tema.tinta, fontSize: tema.texto - KIT.fila.valorMenos }]}>
+      <Text style={[estilos.valor, { color: tintaLegible(tema, color ?? tema.tinta), fontSize: tema.texto - KIT.fila.valorMenos }]}>
         {String(v)}
       </Text>
     </View>

@@ -3,8 +3,9 @@
  * whose touch area grows toward the theme's touch size.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { alfa, legible, mezcla, useTema } from '@/movil/nucleo/tema';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { alcanceVertical } from './calculos';
+import { tintaLegible } from './lectura';
 import { KIT } from './medidas';
 
 export interface PropsPildora {
@@ -21,10 +22,9 @@ export interface PropsPildora {
 export function Pildora({ texto, color, activa = false, onPress, testID }: PropsPildora) {
   const { tema } = useTema();
   const borde = activa ? tema.acento : (color ?? alfa(tema.borde2, 0.7));
-  const fondo = activa ? alfa(tema.acento, 0.16) : alfa(tema.superficie2, 0.7);
-  const tinta = activa
-    ? legible(tema.acentoTinta, mezcla(tema.acento, 0.16, tema.superficie), 4.5)
-    : legible(tema.tinta2, mezcla(tema.superficie2, 0.7, tema.superficie), 4.5);
+  const tinte = activa ? { color: tema.acento, opacidad: 0.16 } : { color: tema.superficie2, opacidad: 0.7 };
+  const fondo = alfa(tinte.color, tinte.opacidad);
+  const tinta = tintaLegible(tema, activa ? tema.acentoTinta : tema.tinta2, 4.5, tinte);
   const forma = [estilos.pildora, { borderColor: borde, backgroundColor: fondo }];
   const rotulo = <Text style={[estilos.texto, { color: tinta, fontSize: tema.texto - KIT.pildora.menos }]}>{texto}</Text>;
   if (!onPress) {

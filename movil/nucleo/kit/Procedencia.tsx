@@ -4,7 +4,8 @@
  * interface language.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import { alfa, legible, mezcla, type Tema, useTema } from '@/movil/nucleo/tema';
+import { alfa, type Tema, useTema } from '@/movil/nucleo/tema';
+import { tintaLegible } from './lectura';
 import { KIT } from './medidas';
 
 export interface PropsProcedencia {
@@ -30,14 +31,10 @@ export function Procedencia({ tipo }: PropsProcedencia) {
   const { tema } = useTema();
   if (!tipo) return null;
   const c = colorProcedencia(tema, tipo);
+  const tinte = { color: c, opacidad: KIT.procedencia.tinte };
   return (
-    <View style={[estilos.sello, { backgroundColor: alfa(c, 0.15) }]}>
-      <Text
-        style={[
-          estilos.texto,
-          { color: legible(c, mezcla(c, 0.15, tema.superficie), 4.5), fontSize: tema.texto - KIT.procedencia.menos },
-        ]}
-      >
+    <View style={[estilos.sello, { backgroundColor: alfa(c, tinte.opacidad) }]}>
+      <Text style={[estilos.texto, { color: tintaLegible(tema, c, 4.5, tinte), fontSize: tema.texto - KIT.procedencia.menos }]}>
         {tipo}
       </Text>
     </View>

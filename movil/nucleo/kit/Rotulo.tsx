@@ -1,15 +1,16 @@
 /** `Rotulo`: a one-line caption in capitals, kept legible on the background it sits on. */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { legible, useTema } from '@/movil/nucleo/tema';
+import { useTema } from '@/movil/nucleo/tema';
+import { tintaLegible, type Fondo } from './lectura';
 import { KIT } from './medidas';
 
 export interface PropsRotulo {
   children?: ReactNode;
   /** Wanted colour (`tinta3` when absent). */
   color?: string;
-  /** The background it must stay legible on (`superficie` when absent). */
-  fondo?: string;
+  /** What it must stay legible on: an opaque colour, or a tint over the card (the card itself when absent). */
+  fondo?: Fondo;
 }
 
 export function Rotulo({ children, color, fondo }: PropsRotulo) {
@@ -21,7 +22,7 @@ export function Rotulo({ children, color, fondo }: PropsRotulo) {
       style={[
         estilos.rotulo,
         {
-          color: legible(color ?? tema.tinta3, fondo ?? tema.superficie, 4.5),
+          color: tintaLegible(tema, color ?? tema.tinta3, 4.5, fondo),
           fontSize: Math.max(KIT.rotulo.minimo, tema.texto - KIT.rotulo.menos),
         },
       ]}

@@ -4,7 +4,8 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icono } from '@/movil/nucleo/iconos';
-import { alfa, legible, mezcla, textoSobre, useTema } from '@/movil/nucleo/tema';
+import { alfa, legible, textoSobre, useTema } from '@/movil/nucleo/tema';
+import { tintaLegible } from './lectura';
 import { KIT } from './medidas';
 
 export interface OpcionSegmentado {
@@ -26,13 +27,14 @@ export interface PropsSegmentado {
 
 export function Segmentado({ opciones, valor, alCambiar, testID }: PropsSegmentado) {
   const { tema } = useTema();
-  const fondo = mezcla(tema.superficie3, 0.7, tema.superficie);
-  const sobreAcento = textoSobre(tema.acento);
-  const texto = legible(tema.tinta2, fondo, 4.5);
-  const icono = legible(tema.tinta3, fondo, 4.5);
+  // The track is a tint over the card; the chosen segment is filled with the accent.
+  const pista = { color: tema.superficie3, opacidad: 0.7 };
+  const sobreAcento = legible(textoSobre(tema.acento), tema.acento, 4.5);
+  const texto = tintaLegible(tema, tema.tinta2, 4.5, pista);
+  const icono = tintaLegible(tema, tema.tinta3, 4.5, pista);
   const v = KIT.segmentado.toque;
   return (
-    <View testID={testID} style={[estilos.pista, { backgroundColor: alfa(tema.superficie3, 0.7) }]}>
+    <View testID={testID} style={[estilos.pista, { backgroundColor: alfa(pista.color, pista.opacidad) }]}>
       {opciones.map((o) => {
         const elegida = o.id === valor;
         return (

@@ -11,6 +11,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { alfa, type Tema, useTema } from '@/movil/nucleo/tema';
 import { useAnclaje, useArrastrable, type Anclable } from '@/movil/nucleo/anclaje';
+import { vidrioTarjeta } from './lectura';
 import { KIT } from './medidas';
 
 export interface PropsTarjeta {
@@ -38,9 +39,10 @@ function oscura(tema: Tema): boolean {
 /** Colours and shadow of one card variant. */
 export function aspectoTarjeta(tema: Tema, destacada: boolean) {
   const os = oscura(tema);
+  const v = vidrioTarjeta(tema, destacada);
   if (destacada) {
     return {
-      vidrio: alfa(tema.vidrioFuerte, Math.min(1, tema.vidrioOpacidad + 0.1)),
+      vidrio: alfa(v.color, v.opacidad),
       lavado: [alfa(tema.acento, os ? 0.2 : 0.13), alfa(tema.acento2, os ? 0.12 : 0.08), alfa(tema.acento2, 0)] as const,
       paradas: [0, 0.45, 1] as const,
       borde: alfa(tema.brillo, os ? 0.55 : 0.5),
@@ -52,7 +54,7 @@ export function aspectoTarjeta(tema: Tema, destacada: boolean) {
     };
   }
   return {
-    vidrio: alfa(tema.vidrio, tema.vidrioOpacidad),
+    vidrio: alfa(v.color, v.opacidad),
     lavado: [alfa(tema.acento, os ? 0.09 : 0.05), alfa(tema.acento, 0)] as const,
     paradas: [0, 0.75] as const,
     borde: alfa(tema.borde2, 0.6),

@@ -6,8 +6,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icono } from '@/movil/nucleo/iconos';
-import { alfa, legible, mezcla, useTema } from '@/movil/nucleo/tema';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { Cifra } from './Cifra';
+import { tintaLegible } from './lectura';
 import { KIT } from './medidas';
 import { Rotulo } from './Rotulo';
 
@@ -35,11 +36,11 @@ export function etiquetaTeja(rotulo: string, valor: string | number, unidad?: st
 
 export function Teja({ rotulo, valor, unidad, color, icono, nota, onPress, ancho, testID }: PropsTeja) {
   const { tema } = useTema();
-  // The tile's translucent fill over the base surface: the background of every text test.
-  const fondo = mezcla(tema.superficie2, 0.55, tema.superficie);
-  const tintaRotulo = legible(tema.tinta3, fondo, 4.5);
+  // The tile's translucent fill over the card: every text is tested through it.
+  const fondo = { color: tema.superficie2, opacidad: 0.55 };
+  const tintaRotulo = tintaLegible(tema, tema.tinta3, 4.5, fondo);
   const medida = ancho !== undefined ? { width: ancho, flexGrow: 0, flexShrink: 0 } : estilos.crece;
-  const forma = [estilos.teja, medida, { backgroundColor: alfa(tema.superficie2, 0.55) }];
+  const forma = [estilos.teja, medida, { backgroundColor: alfa(fondo.color, fondo.opacidad) }];
   const contenido = (
     <>
       <View style={estilos.cabecera}>

@@ -22,6 +22,7 @@ export { faltan } from './faltan';
 export { useSinMovimiento } from './movimiento';
 export { alcanceVertical, fraccionBarra, largoAporte } from './calculos';
 export { KIT } from './medidas';
+export { fondosLectura, tintaLegible, vidrioTarjeta, type Fondo, type Tinte } from './lectura';
 export { Chispa, Aguja, Anillo, BarraIndice } from './graficos';
 export type { PropsChispa, PropsAguja, PropsAnillo, PropsBarraIndice } from './graficos';
 export { Icono } from '@/movil/nucleo/iconos';

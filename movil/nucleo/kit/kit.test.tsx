@@ -12,6 +12,7 @@ import { Procedencia } from './Procedencia';
 import { Cargando, Parrafo, Titulo } from './Textos';
 import { monta } from './pruebas/monta';
 import { plano } from './pruebas/estilo';
+import { tintaLegible } from './lectura';
 
 
 describe('Pantalla', () => {
@@ -128,9 +129,16 @@ describe('Procedencia', () => {
     expect(contraste(plano(palabra).color as string, mezcla(tema[campo], 0.15, tema.superficie))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('"modelo" queda en la tinta tenue tal cual (ya es legible)', async () => {
-    const { tema } = await monta(<Procedencia tipo="modelo" />);
-    expect(plano(screen.getByText('modelo')).color).toBe(tema.tinta3);
+  it.each([
+    // Black on white: the faint ink already reads through the badge's tint, so it is kept as it is.
+    ['contraste', true],
+    // Grafito's light grey falls short through the tint where the sky behind is darker: a darker shade of it.
+    ['normal', false],
+  ] as const)('"modelo" va en la tinta tenue (modo %s: tal cual %p)', async (modo, igual) => {
+    const { tema } = await monta(<Procedencia tipo="modelo" />, { modo });
+    const color = plano(screen.getByText('modelo')).color as string;
+    expect(color === tema.tinta3).toBe(igual);
+    expect(color).toBe(tintaLegible(tema, tema.tinta3, 4.5, { color: tema.tinta3, opacidad: 0.15 }));
   });
 
   it.each([undefined, null, ''])('con tipo %p no pinta nada', async (tipo) => {

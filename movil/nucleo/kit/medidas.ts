@@ -32,7 +32,7 @@ export const KIT = Object.freeze({
   pildora: Object.freeze({ borde: 1, menos: 3, horizontal: 10, vertical: 4, base: 30, ladoToque: 6 }),
   boton: Object.freeze({ menosRadio: 6, horizontal: 16, borde: 1, opacidadPulsado: 0.86, escalaPulsado: 0.99 }),
   aviso: Object.freeze({ radio: 10, barra: 3, menos: 2, interlineado: 1.46, horizontal: 12, vertical: 9 }),
-  procedencia: Object.freeze({ radio: 4, menos: 6, espaciado: 0.6, horizontal: 5, vertical: 1 }),
+  procedencia: Object.freeze({ radio: 4, menos: 6, espaciado: 0.6, horizontal: 5, vertical: 1, tinte: 0.15 }),
   barra: Object.freeze({ alto: 8 }),
   aporte: Object.freeze({ alto: 12, radio: 4, minimoMaximo: 0.0001 }),
   rotulo: Object.freeze({ minimo: 9.5, menos: 5, espaciado: 0.7 }),

@@ -1,4 +1,4 @@
-import { alfa, colorIndice, contraste, legible, luminancia, mezcla, textoSobre } from './color';
+import { alfa, colorIndice, contraste, legible, legibleSobre, luminancia, mezcla, textoSobre } from './color';
 import { construyeTema } from './tema';
 
 describe('luminancia y contraste', () => {
@@ -91,6 +91,37 @@ describe('legible', () => {
     const r = legible('#94a3b8', '#ffffff', 4.5);
     expect(contraste(r, '#ffffff')).toBeGreaterThanOrEqual(4.5);
     expect(contraste(r, '#ffffff')).toBeLessThan(4.6);
+  });
+});
+
+describe('legibleSobre', () => {
+  // #149644 reaches 3.77 on #fdfdfe, 3.18 on #e8eaee and 2.77 on #d8dbe2.
+  const claros = ['#fdfdfe', '#e8eaee', '#d8dbe2'];
+
+  it.each([
+    ['de claro a oscuro', claros],
+    ['de oscuro a claro', [...claros].reverse()],
+  ])('llega a 4,5 sobre todos los fondos, en cualquier orden (%s)', (_c, fondos) => {
+    const r = legibleSobre('#149644', fondos);
+    expect(fondos.map((f) => contraste(r, f) >= 4.5)).toEqual([true, true, true]);
+    // Just far enough: on the darkest background it ends near the minimum, not at black.
+    expect(contraste(r, '#d8dbe2')).toBeLessThan(4.6);
+  });
+
+  it.each([
+    ['ya pasa en todos', '#5e6671', ['#fdfdfe', '#ffffff'], '#5e6671'],
+    ['un solo fondo es legible', '#94a3b8', ['#ffffff'], '#637896'],
+    ['sin fondos no cambia', '#94a3b8', [], '#94a3b8'],
+  ])('%s', (_c, texto, fondos, esperado) => {
+    expect(legibleSobre(texto, fondos)).toBe(esperado);
+  });
+
+  it('respeta el mínimo pedido', () => {
+    // #999999 reaches only 2.85 on white and 2.5 on #f0f0f0.
+    const r = legibleSobre('#999999', ['#ffffff', '#f0f0f0'], 3);
+    expect(r).not.toBe('#999999');
+    expect(Math.min(contraste(r, '#ffffff'), contraste(r, '#f0f0f0'))).toBeGreaterThanOrEqual(3);
+    expect(contraste(r, '#f0f0f0')).toBeLessThan(3.1);
   });
 });
 

@@ -136,6 +136,25 @@ export function legible(texto: string, fondo: string, minimo = 4.5): string {
   return resultado;
 }
 
+/**
+ * A text colour that reaches `minimo` on every one of `fondos`: `legible` against each in
+ * turn. While the backgrounds all lie on one side of the turn at luminance 0.18 (all light
+ * or all dark, as the tones behind one theme's texts do), each step only moves the colour
+ * further the same way, so the backgrounds already passed keep passing: one round is
+ * enough and a second finds nothing to change. Backgrounds on both sides of the turn may
+ * not all be reachable; then the second round's colour comes back. The colour itself comes
+ * back when it already passes everywhere.
+ */
+export function legibleSobre(texto: string, fondos: readonly string[], minimo = 4.5): string {
+  let c = texto;
+  for (let ronda = 0; ronda < 2; ronda++) {
+    const antes = c;
+    for (const f of fondos) c = legible(c, f, minimo);
+    if (c === antes) break;
+  }
+  return c;
+}
+
 /** Text colour for a filled background: "#ffffff", or "#0b0b0b" when that contrasts more. */
 export function textoSobre(fondo: string): string {
   return contraste(fondo, '#0b0b0b') > contraste(fondo, '#ffffff') ? '#0b0b0b' : '#ffffff';

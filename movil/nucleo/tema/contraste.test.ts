@@ -14,8 +14,12 @@ const TEMAS: [string, Tema][] = MODOS_CAMPO.flatMap((modo) =>
   ),
 );
 
-/** The opaque colours that text is laid on: surfaces, sky tones, glass over the sky, fills. */
+/**
+ * The opaque colours that text is laid on: surfaces, sky tones, a card's glass (and a
+ * highlighted card's, 0.1 more opaque) over each tone of the sky it scrolls across, fills.
+ */
 function fondos(t: Tema): Record<string, string> {
+  const fuerte = Math.min(1, t.vidrioOpacidad + 0.1);
   return {
     superficie: t.superficie,
     superficie2: t.superficie2,
@@ -24,6 +28,10 @@ function fondos(t: Tema): Record<string, string> {
     cielo1: t.cielo[1],
     cielo2: t.cielo[2],
     vidrio: mezcla(t.vidrio, t.vidrioOpacidad, t.cielo[1]),
+    vidrioCielo0: mezcla(t.vidrio, t.vidrioOpacidad, t.cielo[0]),
+    vidrioCielo2: mezcla(t.vidrio, t.vidrioOpacidad, t.cielo[2]),
+    vidrioFuerteCielo0: mezcla(t.vidrioFuerte, fuerte, t.cielo[0]),
+    vidrioFuerteCielo2: mezcla(t.vidrioFuerte, fuerte, t.cielo[2]),
     vidrioFuerte: t.vidrioFuerte,
     acentoSuave: t.acentoSuave,
     pildoraActiva: mezcla(t.acento, 0.16, t.superficie),
@@ -47,16 +55,16 @@ function fallos(t: Tema, textos: readonly string[], fondosUsados: readonly strin
 describe.each(TEMAS)('%s', (_nombre, t) => {
   it('la tinta principal, la secundaria y la del acento se leen sin corregir sobre superficies y vidrio', () => {
     expect(
-      fallos(t, ['tinta', 'tinta2', 'acentoTinta'], ['superficie', 'superficie2', 'superficie3', 'cielo0', 'cielo1', 'vidrio', 'vidrioFuerte', 'acentoSuave'], 4.5),
+      fallos(t, ['tinta', 'tinta2', 'acentoTinta'], ['superficie', 'superficie2', 'superficie3', 'cielo0', 'cielo1', 'vidrio', 'vidrioCielo0', 'vidrioCielo2', 'vidrioFuerteCielo0', 'vidrioFuerteCielo2', 'vidrioFuerte', 'acentoSuave'], 4.5),
     ).toEqual([]);
   });
 
   it('la tinta tenue se lee sin corregir sobre las superficies, las tarjetas y la barra', () => {
-    expect(fallos(t, ['tinta3'], ['superficie', 'superficie2', 'superficie3', 'cielo0', 'vidrio', 'vidrioFuerte'], 4.5)).toEqual([]);
+    expect(fallos(t, ['tinta3'], ['superficie', 'superficie2', 'superficie3', 'cielo0', 'vidrio', 'vidrioCielo0', 'vidrioCielo2', 'vidrioFuerteCielo0', 'vidrioFuerteCielo2', 'vidrioFuerte'], 4.5)).toEqual([]);
   });
 
   it('los colores de estado llegan a 3 (cifras grandes y bordes) sobre superficies y tarjetas', () => {
-    expect(fallos(t, ['bien', 'aviso', 'serio', 'critico'], ['superficie', 'superficie2', 'superficie3', 'vidrio', 'vidrioFuerte'], 3)).toEqual([]);
+    expect(fallos(t, ['bien', 'aviso', 'serio', 'critico'], ['superficie', 'superficie2', 'superficie3', 'vidrio', 'vidrioCielo0', 'vidrioCielo2', 'vidrioFuerteCielo0', 'vidrioFuerteCielo2', 'vidrioFuerte'], 3)).toEqual([]);
   });
 
   it.each([4.5, 3])('pasado por legible, todo texto llega a %p sobre todo fondo', (minimo) => {

@@ -23,7 +23,7 @@ export {
   MODOS_CAMPO,
   type CapaModo,
 } from './tema';
-export { luminancia, contraste, mezcla, legible, textoSobre, alfa, colorIndice } from './color';
+export { luminancia, contraste, mezcla, legible, legibleSobre, textoSobre, alfa, colorIndice } from './color';
 export { n1 } from './numeros';
 export { useEsquemaSistema } from './esquema';
 export { ProveedorTema, useTema, useTemaSiHay, type ContextoTema, type PreferenciaTema } from './contexto';

@@ -1,10 +1,11 @@
 /**
  * `Aguja`: a range gauge with an optional optimum band and a marker at the measured
- * value. With a band the value reads in `bien` inside it and `aviso` outside; the value
- * is printed only when a caption is given.
+ * value. With a band the value reads in `bien` inside it and `aviso` outside, shaded as
+ * far as the card needs to keep it legible; the value is printed only when a caption is given.
  */
 import { StyleSheet, Text, View } from 'react-native';
 import { alfa, useTema } from '@/movil/nucleo/tema';
+import { tintaLegible } from '@/movil/nucleo/kit/lectura';
 import { Rotulo } from '@/movil/nucleo/kit/Rotulo';
 import { dentroDeOptimo, posicionAguja, textoAguja } from './geometria';
 import { GRAFICOS } from './medidas';
@@ -43,7 +44,7 @@ export function Aguja({ valor, min, max, optimo, unidad, rotulo, testID }: Props
             testID={testID ? `${testID}-valor` : undefined}
             style={[
               estilos.valor,
-              hay ? { color: colorTexto } : { color: tema.tinta3, fontWeight: 'normal' },
+              hay ? { color: tintaLegible(tema, colorTexto) } : { color: tema.tinta3, fontWeight: 'normal' },
               { fontSize: tema.texto },
             ]}
           >

@@ -8,6 +8,7 @@ import { Anillo } from './Anillo';
 import { BarraIndice } from './BarraIndice';
 import { Chispa } from './Chispa';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
+import { tintaLegible } from '@/movil/nucleo/kit/lectura';
 
 const valor = valorDePrueba();
 const tema = valor.tema;
@@ -50,7 +51,8 @@ describe('Aguja', () => {
     [16.1, 'aviso'],
   ] as const)('con óptimo 10-16 el valor %p se lee en %s', (v, campo) => {
     monta(<Aguja testID="g" valor={v} min={0} max={30} optimo={[10, 16]} unidad="°C" rotulo="Agua" />);
-    expect(plano(screen.getByTestId('g-valor')).color).toBe(tema[campo]);
+    // The figure takes the state colour as far shaded as the card needs; the marker the colour itself.
+    expect(plano(screen.getByTestId('g-valor')).color).toBe(tintaLegible(tema, tema[campo]));
     expect(plano(screen.getByTestId('g-marcador')).backgroundColor).toBe(tema[campo]);
     expect(plano(screen.getByTestId('g-optimo'))).toMatchObject({ backgroundColor: alfa(tema.bien, 0.45) });
   });

@@ -5,7 +5,8 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 import type { Veda } from '@/dominio';
-import { legible, mezcla, useTema } from '@/movil/nucleo/tema';
+import { useTema } from '@/movil/nucleo/tema';
+import { tintaLegible } from '@/movil/nucleo/kit/lectura';
 import { CajaTinte } from './CajaTinte';
 import { VEDAS_MEDIDAS } from './medidas';
 import { FRASE_DEVOLUCION, FRASE_VEDA, colorVeda, dado } from './textos';
@@ -24,9 +25,9 @@ export function AvisoVeda({ veda, compacto = false, testID }: PropsAvisoVeda) {
   const cerrada = veda.estado === 'veda';
   const c = colorVeda(tema, veda.estado);
   const opacidad = cerrada ? 0.14 : 0.1;
-  // Texts on the tint are checked against the opaque colour the tint shows.
-  const fondo = mezcla(c, opacidad, tema.superficie);
-  const detalle = { color: legible(tema.tinta2, fondo, 4.5), fontSize: tema.texto - VEDAS_MEDIDAS.aviso.detalleMenos };
+  // Texts on the tint are checked against the opaque colours the tint shows.
+  const fondo = { color: c, opacidad };
+  const detalle = { color: tintaLegible(tema, tema.tinta2, 4.5, fondo), fontSize: tema.texto - VEDAS_MEDIDAS.aviso.detalleMenos };
   const frase = cerrada ? FRASE_VEDA : veda.estado === 'devolucion' && !compacto ? FRASE_DEVOLUCION : null;
   return (
     <CajaTinte
@@ -36,9 +37,9 @@ export function AvisoVeda({ veda, compacto = false, testID }: PropsAvisoVeda) {
       barra={cerrada ? VEDAS_MEDIDAS.caja.barraVeda : VEDAS_MEDIDAS.caja.barra}
     >
       <View style={estilos.linea}>
-        <Text style={[estilos.titular, { color: legible(c, fondo, 4.5), fontSize: tema.texto }]}>{veda.titular}</Text>
+        <Text style={[estilos.titular, { color: tintaLegible(tema, c, 4.5, fondo), fontSize: tema.texto }]}>{veda.titular}</Text>
         {dado(veda.region_nombre) ? (
-          <Text style={{ color: legible(tema.tinta3, fondo, 4.5), fontSize: tema.texto - VEDAS_MEDIDAS.aviso.regionMenos }}>
+          <Text style={{ color: tintaLegible(tema, tema.tinta3, 4.5, fondo), fontSize: tema.texto - VEDAS_MEDIDAS.aviso.regionMenos }}>
             {veda.region_nombre}
           </Text>
         ) : null}

@@ -11,7 +11,8 @@ import { abreEnlace, esEnlaceWeb } from '@/movil/plataforma/enlaces';
 import { Fila } from '@/movil/nucleo/kit/Fila';
 import { Pildora } from '@/movil/nucleo/kit/Pildora';
 import { Parrafo } from '@/movil/nucleo/kit/Textos';
-import { legible, mezcla, useTema } from '@/movil/nucleo/tema';
+import { useTema } from '@/movil/nucleo/tema';
+import { tintaLegible } from '@/movil/nucleo/kit/lectura';
 import { CajaTinte } from './CajaTinte';
 import { VEDAS_MEDIDAS } from './medidas';
 import { FRASE_ORIENTATIVA, dado, filasNormativa, lineasFuente, textoDesfase } from './textos';
@@ -32,7 +33,7 @@ export function FichaNormativa({ veda, frescura, testID }: PropsFichaNormativa) 
   if (!veda) return null;
   const sinDatos = veda.estado === 'sin_datos';
   const notaCaja = tema.texto - M.notaMenos;
-  const enCaja = (c: string) => ({ color: legible(tema.tinta2, mezcla(c, 0.1, tema.superficie), 4.5), fontSize: notaCaja });
+  const enCaja = (c: string) => ({ color: tintaLegible(tema, tema.tinta2, 4.5, { color: c, opacidad: 0.1 }), fontSize: notaCaja });
   const fuentes = lineasFuente(veda);
   // Only web addresses are handed to the browser.
   const enlace = dado(veda.fuente_url) && esEnlaceWeb(veda.fuente_url) ? String(veda.fuente_url) : null;

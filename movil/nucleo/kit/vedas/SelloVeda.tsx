@@ -5,7 +5,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { EstadoVeda } from '@/dominio';
 import { Pildora } from '@/movil/nucleo/kit/Pildora';
-import { alfa, legible, mezcla, useTema } from '@/movil/nucleo/tema';
+import { alfa, useTema } from '@/movil/nucleo/tema';
+import { tintaLegible } from '@/movil/nucleo/kit/lectura';
 import { VEDAS_MEDIDAS } from './medidas';
 import { colorVeda, textoSello } from './textos';
 
@@ -19,14 +20,15 @@ export function SelloVeda({ estado, testID }: PropsSelloVeda) {
   const { tema } = useTema();
   if (!estado) return null;
   const c = colorVeda(tema, estado);
+  const tinte = { color: c, opacidad: 0.16 };
   return (
-    <View testID={testID} style={[estilos.sello, { backgroundColor: alfa(c, 0.16) }]}>
+    <View testID={testID} style={[estilos.sello, { backgroundColor: alfa(c, tinte.opacidad) }]}>
       <Text
         style={[
           estilos.texto,
           {
-            // Text on a tint is checked against the opaque colour the tint shows.
-            color: legible(c, mezcla(c, 0.16, tema.superficie), 4.5),
+            // Text on a tint is checked against the opaque colours the tint shows.
+            color: tintaLegible(tema, c, 4.5, tinte),
             fontSize: tema.texto - VEDAS_MEDIDAS.sello.menos,
           },
         ]}

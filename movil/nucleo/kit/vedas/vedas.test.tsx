@@ -6,6 +6,7 @@ import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { EnContexto, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { alfa, contraste, mezcla } from '@/movil/nucleo/tema';
+import { tintaLegible } from '@/movil/nucleo/kit/lectura';
 import { AvisoVeda } from './AvisoVeda';
 import { FichaNormativa } from './FichaNormativa';
 import { PildoraEspecie, SelloVeda } from './SelloVeda';
@@ -198,9 +199,9 @@ describe('FichaNormativa', () => {
     expect(screen.getByText(FRASE_ORIENTATIVA)).toBeTruthy();
   });
 
-  it('una talla mínima sin verificar va en el color de aviso', () => {
+  it('una talla mínima sin verificar va en el color de aviso, tan oscuro como pida la tarjeta para leerse', () => {
     monta(<FichaNormativa veda={veda({ talla_verificada: false })} />);
-    expect(plano(screen.getByText('25 cm')).color).toBe(tema.aviso);
+    expect(plano(screen.getByText('25 cm')).color).toBe(tintaLegible(tema, tema.aviso));
   });
 
   it('el marco legal igual a la fuente sale una sola vez', () => {

@@ -1,0 +1,195 @@
+/**
+ * The colours the kit's texts are actually drawn in, under every palette, scheme and field
+ * mode: each component is rendered inside a card, normal and highlighted, and every text
+ * it draws is measured against the opaque colour behind it. That colour is found from the
+ * rendered tree alone: the fills of the text's ancestors and of the full-size layers laid
+ * under it (the card's glass, a badge's, a pill's or a notice's tint), stacked over each
+ * of the three sky tones a card can sit on. The card's accent wash, a gradient that fades
+ * out from the corner behind the title row, is not counted, as the palettes' inks are set
+ * against the glass. Text needs 4.5, large text (24 and up, or 18.66 and up in bold) 3.
+ */
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import type { Veda } from '@/dominio';
+import { ORDEN_PALETAS, MODOS_CAMPO, contraste, mezcla, useTema, type Tema } from '@/movil/nucleo/tema';
+import { Aviso } from './Aviso';
+import { Boton } from './Boton';
+import { Chip } from './Chip';
+import { Cifra } from './Cifra';
+import { Desplegable } from './Desplegable';
+import { Fila } from './Fila';
+import { Aguja } from './graficos';
+import { Pildora } from './Pildora';
+import { Procedencia } from './Procedencia';
+import { Rotulo } from './Rotulo';
+import { Segmentado } from './Segmentado';
+import { Tarjeta } from './Tarjeta';
+import { Teja } from './Teja';
+import { Cargando, Parrafo, Titulo } from './Textos';
+import { AvisoVeda, SelloVeda } from './vedas';
+import { monta } from './pruebas/monta';
+
+jest.mock('@/movil/plataforma/movimiento', () => ({
+  leeSinMovimiento: jest.fn(async () => true),
+  escuchaSinMovimiento: jest.fn(() => () => undefined),
+  useEsquemaDelSistema: () => 'claro',
+}));
+
+type Campo = 'bien' | 'aviso' | 'serio' | 'critico' | 'acento' | 'acento2' | 'acento3' | 'tinta3';
+const ESTADOS: readonly Campo[] = ['bien', 'aviso', 'serio', 'critico', 'acento', 'acento2', 'acento3', 'tinta3'];
+
+const veda = (estado: string, titular: string) =>
+  ({ estado, titular, detalle: 'Detalle de la temporada.', region_nombre: 'La Araucanía' }) as Veda;
+
+/** Every kit component that draws text, by case name; each is built from the theme in force. */
+const CASOS: readonly [string, (t: Tema) => ReactElement][] = [
+  ['Fila', () => <Fila k="Servidor" v="127.0.0.1" />],
+  ...ESTADOS.map((c): [string, (t: Tema) => ReactElement] => [`Fila en ${c}`, (t) => <Fila k="Estado" v={`conectado ${c}`} color={t[c]} />]),
+  ...['medido', 'calculado', 'estimado', 'modelo', 'otro'].map((p): [string, () => ReactElement] => [`Procedencia ${p}`, () => <Procedencia tipo={p} />]),
+  ['Pildora', () => <Pildora texto="usar" />],
+  ['Pildora con color', (t) => <Pildora texto="trucha" color={t.critico} onPress={() => undefined} />],
+  ['Pildora activa', () => <Pildora texto="activo" activa onPress={() => undefined} />],
+  ...['info', 'ojo', 'grave'].map((n): [string, () => ReactElement] => [`Aviso ${n}`, () => <Aviso nivel={n as never}>Aviso de nivel {n}</Aviso>]),
+  ...(['suave', 'fuerte', 'contorno'] as const).flatMap((tono) =>
+    [undefined, 'bien', 'aviso', 'critico', 'acento2'].map((c): [string, (t: Tema) => ReactElement] => [
+      `Chip ${tono} ${c ?? 'acento'}`,
+      (t) => <Chip texto={`chip ${tono}`} tono={tono} color={c ? t[c as Campo] : undefined} icono="reloj" />,
+    ]),
+  ),
+  ['Rotulo', () => <Rotulo>Presión</Rotulo>],
+  ['Rotulo en color', (t) => <Rotulo color={t.acento2}>Viento</Rotulo>],
+  ['Cifra pequeña en color', (t) => <Cifra valor="12,5" unidad="°C" rotulo="Agua" nota="estimada" color={t.bien} tamano={22} />],
+  ['Cifra grande en color', (t) => <Cifra valor="7,4" unidad="/10" color={t.aviso} />],
+  ['Teja', (t) => <Teja rotulo="Marea" valor="1,2" unidad="m" color={t.critico} icono="marea" nota="bajando" />],
+  ['Segmentado', () => <Segmentado opciones={[{ id: 'a', texto: 'Hoy', icono: 'hoy' }, { id: 'b', texto: 'Mañana' }]} valor="a" alCambiar={() => undefined} />],
+  ['Desplegable en color', (t) => <Desplegable rotulo="Detalle" resumen="Tres factores" color={t.acento2} icono="grafico" />],
+  ['Titulo', () => <Titulo>Ajustes</Titulo>],
+  ['Parrafo', () => <Parrafo>Un párrafo del cuerpo.</Parrafo>],
+  ['Parrafo suave', () => <Parrafo suave>Una nota tenue.</Parrafo>],
+  ['Cargando', () => <Cargando />],
+  ['Boton fantasma', () => <Boton fantasma titulo="Actualizar ubicación" />],
+  ...[14, 16.5].map((v): [string, () => ReactElement] => [`Aguja ${v}`, () => <Aguja valor={v} min={0} max={30} optimo={[10, 16]} unidad="°C" rotulo="Agua" />]),
+  ...['abierta', 'devolucion', 'veda', 'sin_datos'].map((e): [string, () => ReactElement] => [`SelloVeda ${e}`, () => <SelloVeda estado={e} />]),
+  ...['veda', 'devolucion'].map((e): [string, () => ReactElement] => [`AvisoVeda ${e}`, () => <AvisoVeda veda={veda(e, `Titular ${e}`)} />]),
+];
+
+function Casos() {
+  const { tema } = useTema();
+  return (
+    <>
+      {CASOS.map(([nombre, haz]) => (
+        <View key={nombre} testID={`caso ${nombre}`}>
+          {haz(tema)}
+        </View>
+      ))}
+    </>
+  );
+}
+
+const esHost = (n: ReactTestInstance) => typeof n.type === 'string';
+const esTexto = (n: ReactTestInstance) => (n.type as unknown) === 'Text';
+const estilo = (n: ReactTestInstance) => (StyleSheet.flatten(n.props.style) ?? {}) as Record<string, unknown>;
+
+/** The host elements directly below `n`, looking through components. */
+function hijosHost(n: ReactTestInstance): ReactTestInstance[] {
+  return n.children.flatMap((c) => (typeof c === 'string' ? [] : esHost(c) ? [c] : hijosHost(c)));
+}
+
+/** `#rrggbb` and an opacity from a style colour, a hex or an rgba text. */
+function leeColor(c: unknown): [string, number] | null {
+  const hex = (r: number, g: number, b: number) => '#' + [r, g, b].map((x) => x.toString(16).padStart(2, '0')).join('');
+  if (typeof c !== 'string') return null;
+  if (/^#[0-9a-f]{6}$/i.test(c)) return [c.toLowerCase(), 1];
+  const m = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(c);
+  return m ? [hex(+m[1], +m[2], +m[3]), m[4] === undefined ? 1 : +m[4]] : null;
+}
+
+const llena = (n: ReactTestInstance) => {
+  const e = estilo(n);
+  return e.position === 'absolute' && e.top === 0 && e.bottom === 0 && e.left === 0 && e.right === 0;
+};
+
+/** The fills under a text, back to front: each ancestor's own fill, then the full-size layers before the branch that holds the text. */
+function capas(texto: ReactTestInstance): [string, number][] {
+  const camino: ReactTestInstance[] = [];
+  for (let n: ReactTestInstance | null = texto; n; n = n.parent) if (esHost(n)) camino.unshift(n);
+  const r: [string, number][] = [];
+  camino.forEach((a, i) => {
+    const propio = leeColor(estilo(a).backgroundColor);
+    if (propio && propio[1] > 0) r.push(propio);
+    const siguiente = camino[i + 1];
+    if (!siguiente) return;
+    for (const h of hijosHost(a)) {
+      if (h === siguiente) break;
+      if (!llena(h)) continue;
+      const fondo = leeColor(estilo(h).backgroundColor);
+      if (fondo && fondo[1] > 0) r.push(fondo);
+    }
+  });
+  return r;
+}
+
+const peso = (w: unknown) => (w === 'bold' ? 700 : Number(w ?? 400));
+
+/** The host texts inside `raiz` that hold characters, with the colour, size and weight they are drawn in. */
+function textos(raiz: ReactTestInstance) {
+  return raiz
+    .findAll((n) => esTexto(n) && n.children.some((c) => typeof c === 'string'))
+    .map((n) => {
+      let color: unknown;
+      let tamano: unknown;
+      let grosor: unknown;
+      for (let a: ReactTestInstance | null = n; a; a = a.parent) {
+        if (!esTexto(a)) continue;
+        const e = estilo(a);
+        color ??= e.color;
+        tamano ??= e.fontSize;
+        grosor ??= e.fontWeight;
+      }
+      const grande = Number(tamano) >= 24 || (Number(tamano) >= 18.66 && peso(grosor) >= 700);
+      return { n, texto: n.children.filter((c) => typeof c === 'string').join(''), color: leeColor(color), minimo: grande ? 3 : 4.5 };
+    });
+}
+
+const TEMAS = MODOS_CAMPO.flatMap((modo) =>
+  (['claro', 'oscuro'] as const).flatMap((esquema) => ORDEN_PALETAS.map((paleta) => [`${paleta} ${esquema} ${modo}`, esquema, modo, paleta] as const)),
+);
+
+describe.each(TEMAS)('%s', (_nombre, esquema, modo, paleta) => {
+  it.each([
+    ['una tarjeta', false],
+    ['una tarjeta destacada', true],
+  ])('cada texto del kit se lee sobre lo que tiene debajo en %s', async (_v, destacada) => {
+    const { tema } = await monta(
+      <Tarjeta titulo="Conexión" destacada={destacada} testID="tarjeta">
+        <Casos />
+      </Tarjeta>,
+      { preferencia: esquema, modo, paleta },
+    );
+    const vistos = textos(screen.getByTestId('tarjeta'));
+    // Every case drew something, so none is skipped without notice.
+    for (const [nombre] of CASOS) expect(textos(screen.getByTestId(`caso ${nombre}`)).length).toBeGreaterThan(0);
+    const malos: string[] = [];
+    for (const { n, texto, color, minimo } of vistos) {
+      let caso = 'título de la tarjeta';
+      for (let a: ReactTestInstance | null = n; a; a = a.parent) {
+        if (typeof a.props.testID === 'string' && a.props.testID.startsWith('caso ')) {
+          caso = a.props.testID.slice(5);
+          break;
+        }
+      }
+      if (!color) {
+        malos.push(`${caso} «${texto}»: sin color`);
+        continue;
+      }
+      for (const cielo of tema.cielo) {
+        const fondo = capas(n).reduce((bajo, [c, o]) => mezcla(c, o, bajo), cielo);
+        const c = contraste(mezcla(color[0], color[1], fondo), fondo);
+        if (c < minimo) malos.push(`${caso} «${texto}» ${color[0]} sobre ${fondo} (cielo ${cielo}): ${c.toFixed(2)} < ${minimo}`);
+      }
+    }
+    expect(malos).toEqual([]);
+  });
+});
