@@ -6,6 +6,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { alfa, useTema } from '@/movil/nucleo/tema';
+import { degradadoBoton } from './lectura';
 import { KIT } from './medidas';
 
 export interface PropsBoton {
@@ -36,7 +37,7 @@ export function Boton({ titulo, onPress, fantasma = false, testID }: PropsBoton)
     >
       {fantasma ? null : (
         <LinearGradient
-          colors={[tema.acento, tema.acento2]}
+          colors={degradadoBoton(tema)}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}

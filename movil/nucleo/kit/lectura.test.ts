@@ -1,6 +1,6 @@
 import { HALOS, porEsquema } from '@/movil/nucleo/fondo';
 import { construyeTema, contraste, legible, mezcla, MODOS_CAMPO, ORDEN_PALETAS, type Tema } from '@/movil/nucleo/tema';
-import { fondosLectura, tintaLegible, vidrioTarjeta } from './lectura';
+import { fondosLectura, tintaLegible, vidrioTarjeta, degradadoBoton } from './lectura';
 
 const grafito = construyeTema('claro', 'normal', 'grafito');
 
@@ -59,4 +59,20 @@ describe('colores de estado en cada tema', () => {
       expect(malos).toEqual([]);
     },
   );
+});
+
+describe('degradadoBoton', () => {
+  it.each(MODOS_CAMPO.flatMap((m) => (['claro', 'oscuro'] as const).flatMap((e) => ORDEN_PALETAS.map((p) => [p, e, m] as const))))(
+    'el título de un botón lleno se lee a 4,5 en los dos extremos y en el centro del degradado (%s, %s, %s)',
+    (p, e, m) => {
+      const t = construyeTema(e, m, p);
+      const [a, b] = degradadoBoton(t);
+      for (const fondo of [a, b, mezcla(a, 0.5, b)]) expect(contraste(t.acentoSobre, fondo)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it('deja tal cual los acentos que ya se leen', () => {
+    const t = { acento: '#123456', acento2: '#0a2b4c', acentoSobre: '#ffffff' };
+    expect(degradadoBoton(t)).toEqual(['#123456', '#0a2b4c']);
+  });
 });

@@ -81,3 +81,11 @@ export function tintaLegible(tema: Tema, color: string, minimo = 4.5, bajo?: Fon
   }
   return r;
 }
+
+/**
+ * The two stops of a filled button's gradient, each shaded just enough for the title
+ * (`acentoSobre`) to read at 4.5 on it; a palette whose accents already pass keeps them.
+ */
+export function degradadoBoton(tema: Pick<Tema, 'acento' | 'acento2' | 'acentoSobre'>): [string, string] {
+  return [legible(tema.acento, tema.acentoSobre, 4.5), legible(tema.acento2, tema.acentoSobre, 4.5)];
+}
