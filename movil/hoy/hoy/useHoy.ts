@@ -1,0 +1,108 @@
+/**
+ * The home screen's state: the engine's answer for the context's input (kept until the
+ * input changes), the next tide, the alert settings and the planned alert, and the tackle
+ * box, read again each time the screen comes into view.
+ */
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { especiePorId, type EntradaMotor } from '@/dominio';
+import { config, POR_DEFECTO, programa, type AvisoVentana, type ConfigAlertas } from '@/movil/hoy/comun/alertas';
+import { useT, useTMotor } from '@/movil/idioma';
+import { anclable } from '@/movil/nucleo/anclaje';
+import { carga, type Articulo } from '@/movil/nucleo/almacen/caja';
+import { useApp } from '@/movil/nucleo/contexto';
+import { chipVentana } from './chipVentana';
+import { estadoHoy, evaluaDia, evaluaHora, horaDe, proximaMarea } from './calculo';
+
+export function useHoy() {
+  const app = useApp();
+  const t = useT();
+  const tm = useTMotor();
+  const { marea, especie, vedaActual, nombreDe, cargandoUbicacion } = app;
+  // The same object: every field of the frame's input is an engine field (only the engine's record is open to more).
+  const entrada = app.entrada as EntradaMotor;
+
+  // The engine runs for a new input only: never for a redraw, the screen's own state or
+  // another change of the context.
+  const hora = useMemo(() => evaluaHora(entrada), [entrada]);
+  const dia = useMemo(() => evaluaDia(entrada), [entrada]);
+  const horaActual = horaDe(entrada);
+  const siguienteMarea = useMemo(
+    () => proximaMarea(marea, Date.now()),
+    // The clock is read again when the tide or the input's hour moves on, not at each redraw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [marea, horaActual],
+  );
+
+  const registro = especiePorId(especie);
+  const nombreEspecie = especie && registro ? nombreDe(registro) || null : null;
+  const estadoVeda = vedaActual?.estado ?? null;
+
+  const chip = useMemo(() => chipVentana(dia?.ventanas ?? [], horaActual, estadoVeda, t), [dia, horaActual, estadoVeda, t]);
+  const anclaPlan = useMemo(() => anclable('hoy:plan', t), [t]);
+  const anclaHoras = useMemo(() => anclable('hoy:horas', t), [t]);
+
+  const [ajustes, fijaAjustes] = useState<ConfigAlertas>(POR_DEFECTO);
+  const [aviso, fijaAviso] = useState<AvisoVentana | null>(null);
+  const [caja, fijaCaja] = useState<Articulo[]>([]);
+
+  const montada = useRef(true);
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void config().then((c) => {
+      if (montada.current) fijaAjustes(c);
+    });
+  }, []);
+
+  // The planning reads the name shown at that moment, but only a new input or a new
+  // closed-season state plans again.
+  const nombreVigente = useRef(nombreEspecie);
+  useEffect(() => {
+    nombreVigente.current = nombreEspecie;
+  }, [nombreEspecie]);
+  useEffect(() => {
+    // Plannings may overlap: each one's answer replaces the last, so the latest to end wins.
+    void programa(entrada, estadoVeda, nombreVigente.current).then((a) => {
+      if (montada.current) fijaAviso(a);
+    });
+  }, [entrada, estadoVeda]);
+
+  useFocusEffect(
+    useCallback(() => {
+      let vista = true;
+      void carga().then((c) => {
+        if (vista) fijaCaja(c);
+      });
+      return () => {
+        vista = false;
+      };
+    }, []),
+  );
+
+  return {
+    app,
+    t,
+    tm,
+    estado: estadoHoy(cargandoUbicacion, hora, dia),
+    hora,
+    dia,
+    horaActual,
+    siguienteMarea,
+    registro,
+    nombreEspecie,
+    chip,
+    anclaPlan,
+    anclaHoras,
+    ajustes,
+    fijaAjustes,
+    aviso,
+    fijaAviso,
+    caja,
+  };
+}
