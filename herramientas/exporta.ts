@@ -2,19 +2,37 @@
  * Builds the web export of the app into `dir`, offline; `apiUrl` is baked in as the build's service
  * address. The bundler cache is cleared each time: it does not key on EXPO_PUBLIC_ values, so a
  * cached bundle could carry another run's address or test switch. Also reads what an export holds.
+ *
+ * Unused exports are shaken out of the bundle (Expo's graph optimisation and tree shaking, which
+ * work on the ES modules Expo's Metro config keeps by default); `npm run exporta` sets the same.
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export function exportaWeb(dir: string, apiUrl?: string, paraPruebas = false): void {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+/** The switches of Expo's tree shaking: it needs the whole-graph optimisation on as well. */
+const SACUDIDA = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } as const;
+
+/** `conMapas` writes each script's source map beside it (for the entry's breakdown by module). */
+export function exportaWeb(dir: string, apiUrl?: string, paraPruebas = false, conMapas = false): void {
+  const env: NodeJS.ProcessEnv = { ...process.env, ...SACUDIDA, EXPO_OFFLINE: '1', CI: '1' };
   if (apiUrl) env.EXPO_PUBLIC_VELMORA_API = apiUrl;
   // Builds in the pieces only the browser tests use: the icon sample sheet and the failure on demand.
   if (paraPruebas) env.EXPO_PUBLIC_VELMORA_PRUEBAS = '1';
   else delete env.EXPO_PUBLIC_VELMORA_PRUEBAS;
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], { stdio: 'inherit', env });
-  if (r.status !== 0) throw new Error(`la exportación web falló (código ${r.status})`);
+  // The bundler keeps its cache in the temp folder: each export gets one of its own, so exports
+  // running side by side (the browser tests' two, a benchmark, another checkout's) cannot clear
+  // or fill one another's and bake in another run's address.
+  const temporal = mkdtempSync(join(tmpdir(), 'velmora-metro-'));
+  env.TMPDIR = temporal;
+  try {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear', ...(conMapas ? ['--source-maps'] : [])];
+    const r = spawnSync('npx', args, { stdio: 'inherit', env });
+    if (r.status !== 0) throw new Error(`la exportación web falló (código ${r.status})`);
+  } finally {
+    rmSync(temporal, { recursive: true, force: true });
+  }
 }
 
 /** Where a web export keeps its scripts. */

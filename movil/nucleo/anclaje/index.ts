@@ -19,3 +19,4 @@ export {
   RETENCION_MS,
 } from './ProveedorAnclaje';
 export { CapaArrastre } from './CapaArrastre';
+export { CapaArrastreDiferida } from './CapaArrastreDiferida';

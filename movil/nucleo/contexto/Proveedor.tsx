@@ -50,7 +50,9 @@ export function Proveedor({ children }: { children?: ReactNode }) {
       <ProveedorTema valor={valorTema}>
         <ProveedorLugar valor={lugar}>
           <ProveedorDatos valor={valorDatos}>
-            <ProveedorIdioma idioma={lugar.idioma}>{children}</ProveedorIdioma>
+            <ProveedorIdioma idioma={lugar.idioma} espera={<Cargando texto={TEXTOS_ARRANQUE.buscando} />}>
+              {children}
+            </ProveedorIdioma>
           </ProveedorDatos>
         </ProveedorLugar>
       </ProveedorTema>

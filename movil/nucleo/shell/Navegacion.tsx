@@ -2,13 +2,15 @@
  * The tab shell: four tab screens and, in the middle, the raised button that opens the
  * radial menu instead of a screen; every other route is a hidden tab reached by
  * navigation, under its own header title. The drag layer of the pins lies on top of all.
+ * On the web the menu and the drag layer are fetched after the first screen (see their
+ * `Diferido` wrappers); on the phone they are the components themselves.
  */
 import { Tabs } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useT, type ClaveTexto, type FuncionT } from '@/movil/idioma';
-import { CapaArrastre } from '@/movil/nucleo/anclaje';
+import { CapaArrastreDiferida } from '@/movil/nucleo/anclaje';
 import { useBarra, type MedidasBarra } from '@/movil/nucleo/barra';
 import { RUTAS, rutasDeTipo } from '@/movil/nucleo/rutas';
 import { alfa, type Tema, useTema } from '@/movil/nucleo/tema';
@@ -16,7 +18,7 @@ import { Atras } from './Atras';
 import { BotonRadial } from './BotonRadial';
 import { FalloDePrueba } from './FalloDePrueba';
 import { SHELL } from './medidas';
-import { MenuRadial } from './MenuRadial';
+import { MenuDiferido } from './MenuDiferido';
 import { Pestana } from './Pestana';
 
 /** The tab entries, left to right; `menu` is the centre button. */
@@ -149,8 +151,8 @@ export function Navegacion() {
           />
         ))}
       </Tabs>
-      <MenuRadial visible={abierto} alCerrar={cierra} />
-      <CapaArrastre />
+      <MenuDiferido visible={abierto} alCerrar={cierra} />
+      <CapaArrastreDiferida />
     </View>
   );
 }
