@@ -188,3 +188,84 @@ test('con el servicio inalcanzable desde el principio el plan se calcula en el t
   assert.deepEqual(propios(errores), []);
   await contexto.close();
 });
+
+/** The summary line of an expander's header (its spoken label is the caption, ". " and the summary). */
+const resumenDe = async (p: Page, testID: string) => {
+  const etiqueta = (await p.getByTestId(testID).getByRole('button').first().getAttribute('aria-label')) ?? '';
+  return etiqueta.slice(etiqueta.indexOf('. ') + 2);
+};
+
+test('en «Mar y costa» sale la marea de hoy con su curva, el mareógrafo de Corral y su error en metros; en agua dulce no', async () => {
+  const { pagina, errores, contexto } = await nuevaPagina(nav, CON_SITIO);
+  await abreHoy(pagina);
+  await pagina.getByTestId('hoy-agua').getByText('Mar y costa').click();
+  const marea = pagina.getByTestId('hoy-marea');
+  await marea.waitFor({ timeout: 15000 });
+  await marea.getByText('Marea de hoy', { exact: true }).first().waitFor();
+  await pagina.getByTestId('hoy-curva-linea').waitFor({ state: 'attached' });
+  assert.ok(((await pagina.getByTestId('hoy-curva').boundingBox())?.height ?? 0) > 100);
+  const mareografo = pagina.getByTestId('hoy-marea-mareografo');
+  for (const texto of ['Mareógrafo', 'Corral', 'a 143.0 km']) await mareografo.getByText(texto, { exact: true }).waitFor();
+
+  await pagina.getByTestId('hoy-marea-fuente').getByRole('button').first().click();
+  const explica = pagina.getByTestId('hoy-marea-fuente-contenido').getByText(/es de 0,14 m en altura/);
+  await explica.waitFor();
+  await pagina.waitForTimeout(800);
+  assert.ok(await explica.isVisible());
+  await marea.scrollIntoViewIfNeeded();
+  await captura(pagina, 'hoy-marea');
+
+  await pagina.getByTestId('hoy-agua').getByText('Agua dulce').click();
+  await marea.waitFor({ state: 'detached', timeout: 15000 });
+  await pagina.getByTestId('hoy-factores').waitFor();
+  assert.equal(await pagina.getByTestId('hoy-marea').count(), 0);
+  assert.deepEqual(propios(errores), []);
+  await contexto.close();
+});
+
+test('«Avisarme antes de la ventana»: al encender se guarda activo y el resumen cambia; la fuente del tiempo es la del servicio', async () => {
+  const { pagina, errores, contexto } = await nuevaPagina(nav, CON_SITIO);
+  await abreHoy(pagina);
+  const antes = await resumenDe(pagina, 'hoy-alerta');
+  assert.match(antes, /^Un aviso al día/);
+
+  await pagina.getByTestId('hoy-alerta').getByRole('button').first().click();
+  await pagina.getByTestId('hoy-alerta-interruptor').click();
+  await pagina.waitForFunction(() => (JSON.parse(localStorage.getItem('velmora.alertas') ?? '{}') as { activo?: boolean }).activo === true, undefined, { timeout: 10000 });
+  const guardados = await pagina.evaluate(() => JSON.parse(localStorage.getItem('velmora.alertas') ?? 'null'));
+  assert.deepEqual(guardados, { activo: true, umbral: 7, antelacion: 45, desde: 5, hasta: 22, soloObjetivo: false });
+  await pagina.getByTestId('hoy-antelacion-45').waitFor();
+  await pagina.waitForFunction((a) => {
+    const b = document.querySelector('[data-testid="hoy-alerta"] [role="button"]');
+    return b !== null && !(b.getAttribute('aria-label') ?? '').endsWith(a);
+  }, antes);
+  assert.match(await resumenDe(pagina, 'hoy-alerta'), /^(Te aviso antes de las \d\d:00: .+|Hoy no queda ninguna ventana que pase de 7,0\. .+)$/);
+
+  // The local service has no forecast source configured, and says so in its conditions.
+  assert.equal(await resumenDe(pagina, 'hoy-fuentes'), 'Meteorología sintético (sin fuente de pronóstico configurada) · Sol y luna calculado en el teléfono');
+  await pagina.waitForTimeout(800);
+  await pagina.getByTestId('hoy-desplegables').scrollIntoViewIfNeeded();
+  await captura(pagina, 'hoy-alerta-activa');
+  assert.deepEqual(propios(errores), []);
+  await contexto.close();
+});
+
+test('«Por qué · puedes discrepar» lista como mucho siete factores, cada uno con su barra', async () => {
+  const { pagina, errores, contexto } = await nuevaPagina(nav, CON_SITIO);
+  await abreHoy(pagina);
+  const tarjeta = pagina.getByTestId('hoy-factores');
+  await tarjeta.getByText('Por qué · puedes discrepar').waitFor();
+  const filas = tarjeta.locator('[data-testid^="hoy-factor-"]');
+  const n = await filas.count();
+  assert.ok(n >= 1 && n <= 7, `filas: ${n}`);
+  assert.equal(await tarjeta.locator('[data-testid^="hoy-aporte-"]:not([data-testid$="-relleno"])').count(), n);
+  assert.match(await pagina.getByTestId('hoy-confianza').innerText(), /^\d+ %$/);
+  await pagina.getByTestId('hoy-claves').scrollIntoViewIfNeeded();
+  await pagina.waitForTimeout(800);
+  await captura(pagina, 'hoy-claves');
+  await tarjeta.scrollIntoViewIfNeeded();
+  await pagina.waitForTimeout(800);
+  await captura(pagina, 'hoy-factores');
+  assert.deepEqual(propios(errores), []);
+  await contexto.close();
+});

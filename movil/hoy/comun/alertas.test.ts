@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { evaluar, evaluarDia, type EntradaMotor } from '@/dominio';
 import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';
 import { falsas } from '@/movil/plataforma/pruebas/notificacionesFalsas';
-import { _reinicia, cancelaTodas, CLAVE_ALERTAS, CLAVE_ULTIMA, config, guarda, POR_DEFECTO, preparaCanal, programa, type ConfigAlertas } from './alertas';
+import { _reinicia, cancelaTodas, CLAVE_ALERTAS, CLAVE_ULTIMA, config, guarda, olvidaDia, POR_DEFECTO, preparaCanal, programa, type ConfigAlertas } from './alertas';
 import { diaCon, factor, horaCon, type VentanaCorta } from './alertasDePrueba';
 
 jest.mock('@/movil/plataforma/notificaciones', () => require('@/movil/plataforma/pruebas/notificacionesFalsas'));
@@ -244,6 +244,39 @@ describe('programa: una al día', () => {
     falsas.fallan.clear();
     await expect(programa(ENTRADA, 'abierta', null, local(4, 17, 20))).resolves.toMatchObject({ faltan: 40 });
     expect(falsas.programadas).toHaveLength(1);
+  });
+});
+
+describe('olvidaDia', () => {
+  it('tras olvidar la marca del día, la siguiente planificación de ese día vuelve a programar', async () => {
+    await activa();
+    await expect(programa(ENTRADA, 'abierta', null, A_LAS_1710)).resolves.not.toBeNull();
+    await olvidaDia();
+    await expect(marca()).resolves.toBeNull();
+    await expect(programa(ENTRADA, 'abierta', null, local(4, 17, 20))).resolves.toMatchObject({ faltan: 40 });
+    expect(falsas.programadas).toHaveLength(2);
+  });
+
+  it('espera a la planificación en curso: la marca que esta deja también se olvida', async () => {
+    await activa();
+    const planificada = programa(ENTRADA, 'abierta', null, A_LAS_1710);
+    const olvidada = olvidaDia();
+    await expect(planificada).resolves.not.toBeNull();
+    await olvidada;
+    await expect(marca()).resolves.toBeNull();
+    await expect(programa(ENTRADA, 'abierta', null, local(4, 17, 20))).resolves.not.toBeNull();
+  });
+
+  it('si no se puede borrar la marca guardada no falla, y esa marca sigue contando el día', async () => {
+    await activa();
+    await programa(ENTRADA, 'abierta', null, A_LAS_1710);
+    const arregla = haceFallarAlmacen();
+    try {
+      await expect(olvidaDia()).resolves.toBeUndefined();
+    } finally {
+      arregla();
+    }
+    await expect(programa(ENTRADA, 'abierta', null, local(4, 17, 20))).resolves.toBeNull();
   });
 });
 

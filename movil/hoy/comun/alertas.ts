@@ -11,7 +11,7 @@
  */
 import type { EntradaMotor, EstadoVeda } from '@/dominio';
 import { escribeJson, leeJson } from '@/movil/nucleo/almacen/almacenJson';
-import { escribe, lee } from '@/movil/plataforma/almacen';
+import { borra, escribe, lee } from '@/movil/plataforma/almacen';
 import { cancela, creaCanal, leePermiso, muestraEnPrimerPlano, pendientes, pidePermiso, programaNotificacion } from '@/movil/plataforma/notificaciones';
 import {
   AJUSTES_CANAL,
@@ -153,6 +153,24 @@ export function programa(
   ahora?: number,
 ): Promise<AvisoVentana | null> {
   const turno = cola.then(() => planifica(entrada, estado ?? null, nombre ?? null, ahora)).catch(() => null);
+  cola = turno;
+  return turno;
+}
+
+/**
+ * Forgets the day's mark, in memory and stored, so that a later planning the same day may
+ * schedule again (the alerts were switched off and their notification withdrawn). Runs in
+ * turn after the plannings already asked for; a storage error is ignored. Never rejects.
+ */
+export function olvidaDia(): Promise<void> {
+  const turno = cola.then(async () => {
+    ultimaEnMemoria = null;
+    try {
+      await borra(CLAVE_ULTIMA);
+    } catch {
+      // the stored mark stays: the next planning today still counts the day as done
+    }
+  });
   cola = turno;
   return turno;
 }

@@ -1,19 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { evaluar, evaluarDia, type EntradaMotor, type Evaluacion, type EvaluacionDia, type RepartoVedas, type Veda } from '@/dominio';
 import { config, programa, type AvisoVentana } from '@/movil/hoy/comun/alertas';
 import { carga, CLAVE_CAJA, type Articulo } from '@/movil/nucleo/almacen/caja';
-import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { aspectoChip } from '@/movil/nucleo/kit';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
-import { EnContexto, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
+import { valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { Hoy } from '@/movil/hoy/hoy';
+import { montaPantalla } from '@/movil/hoy/comun/pruebas';
 
 jest.mock('@/dominio', () => {
   const real = jest.requireActual('@/dominio');
   return { ...real, evaluar: jest.fn(real.evaluar), evaluarDia: jest.fn(real.evaluarDia) };
 });
+
+jest.mock('@/movil/plataforma/notificaciones', () => require('@/movil/plataforma/pruebas/notificacionesFalsas'));
 
 jest.mock('@/movil/hoy/comun/alertas', () => ({
   POR_DEFECTO: { activo: false, umbral: 7, antelacion: 45, desde: 5, hasta: 22, soloObjetivo: false },
@@ -69,24 +71,7 @@ beforeEach(async () => {
 });
 
 /** The screen in a test context built from `parcial`; `cambia` serves the context again with some fields changed. */
-async function monta(parcial: Partial<ContextoApp> = {}) {
-  let valor = valorDePrueba(parcial);
-  const arbol = (v: ContextoApp) => (
-    <EnContexto valor={v}>
-      <ProveedorAnclaje>
-        <Hoy />
-      </ProveedorAnclaje>
-    </EnContexto>
-  );
-  const r = render(arbol(valor));
-  await act(async () => undefined);
-  const cambia = async (otro: Partial<ContextoApp>) => {
-    valor = { ...valor, ...otro };
-    r.rerender(arbol(valor));
-    await act(async () => undefined);
-  };
-  return { ...r, valor: () => valor, cambia };
-}
+const monta = (parcial: Partial<ContextoApp> = {}) => montaPantalla(<Hoy />, parcial);
 
 /** A closed-season status with only what the screen and its notice read. */
 const veda = (estado: Veda['estado'], titular: string): Veda =>
@@ -180,7 +165,9 @@ describe('Hoy: la tarjeta del plan', () => {
     ['abierta', 'sin aviso de veda y con el chip de siempre', false, /^(Ventana|en \d|Ninguna)/],
   ])('especie en «%s»: %s', async (estado, _caso, conAviso, chip) => {
     await monta({ vedaActual: veda(estado, `Titular ${estado}`) });
-    expect(screen.queryByText(`Titular ${estado}`) !== null).toBe(conAviso);
+    // The headline also heads the rule expander further down: only the notice above the plan counts here.
+    const avisoVeda = screen.queryByTestId('hoy-veda');
+    expect(avisoVeda !== null && within(avisoVeda).queryByText(`Titular ${estado}`) !== null).toBe(conAviso);
     expect(within(screen.getByTestId('hoy-ventana')).getByText(chip)).toBeTruthy();
   });
 

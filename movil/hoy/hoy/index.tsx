@@ -2,7 +2,9 @@
  * The home screen (route index): whether it is worth going fishing now and at which hours
  * today, for the place, water and species of the app context. While the app locates the
  * phone it shows only that; when the engine cannot evaluate the input, only a notice and
- * the refresh button; otherwise the day's plan, card by card.
+ * the refresh button; otherwise the day's plan, card by card: the plan and the 24 hours,
+ * then the cards that explain them (key figures, lure for now, factors, tide in salt water,
+ * the expanders) and the network and location notices.
  */
 import { StyleSheet, View } from 'react-native';
 import type { EvaluacionDia, Evaluacion, TipoAgua } from '@/dominio';
@@ -17,6 +19,11 @@ import type { ChipVentana } from './chipVentana';
 import { HOY } from './medidas';
 import { chipMejorHora, datosTira, textoLimitador, textosVeredicto } from './plan';
 import { aspectoEspecie } from './railEspecies';
+import { TarjetaClaves } from './TarjetaClaves';
+import { TarjetaDesplegables } from './TarjetaDesplegables';
+import { TarjetaFactores } from './TarjetaFactores';
+import { TarjetaMarea } from './TarjetaMarea';
+import { TarjetaSenuelo } from './TarjetaSenuelo';
 import { useHoy } from './useHoy';
 
 /** The water-type options, in the selector's order. */
@@ -26,8 +33,9 @@ const AGUAS = [
 ] as const;
 
 export function Hoy() {
-  const { app, t, tm, estado, hora, dia, horaActual, chip, anclaPlan, anclaHoras } = useHoy();
-  const { tema, vedaActual, refrescaDatos, cargandoDatos } = app;
+  const h = useHoy();
+  const { app, t, tm, estado, hora, dia, horaActual, chip, anclaPlan, anclaHoras } = h;
+  const { tema, vedaActual, refrescaDatos, cargandoDatos, entrada, errorRed, avisoUbicacion } = app;
   const refresca = () => void refrescaDatos();
 
   if (estado === 'ubicando') {
@@ -53,11 +61,43 @@ export function Hoy() {
       {vedaActual && vedaActual.estado !== 'abierta' ? <AvisoVeda veda={vedaActual} testID="hoy-veda" /> : null}
       <TarjetaPlan app={app} hora={hora} chip={chip} ancla={anclaPlan} t={t} tm={tm} />
       <TarjetaHoras hora={hora} dia={dia} horaActual={horaActual} ancla={anclaHoras} tema={tema} t={t} />
-      {/*
-        Below the hour card, in this order: the key figures (orden 2), the lure for now (3,
-        when the hour has a first lure), the factors (4), the tide (5, salt water), the
-        expanders (6), then the network and location notices outside any card.
-      */}
+      <TarjetaClaves
+        evaluacion={hora}
+        tempAguaC={entrada.temp_agua_c}
+        tendenciaH3={entrada.presion_tendencia_3h}
+        especie={h.registro}
+        nombreEspecie={h.registro ? app.nombreDe(h.registro) : ''}
+        aguaEstimada={typeof app.aguaEstimada?.valor_c === 'number'}
+        barometroMide={typeof app.tendenciaBarometro?.hPa_3h === 'number'}
+        alAstro={h.abreAstro}
+        tema={tema}
+        t={t}
+      />
+      {hora.cebos[0] ? <TarjetaSenuelo cebo={hora.cebos[0]} caja={h.caja} alCaja={h.abreCaja} tema={tema} t={t} /> : null}
+      <TarjetaFactores evaluacion={hora} procedencia={app.procedencia} tema={tema} t={t} tm={tm} />
+      {app.agua === 'salada' ? (
+        <TarjetaMarea
+          marea={app.marea}
+          proxima={h.siguienteMarea}
+          hora={horaActual}
+          desplazamientoH={app.zona?.desplazamiento_h ?? 0}
+          ancla={h.anclaMarea}
+          tema={tema}
+          t={t}
+        />
+      ) : null}
+      <TarjetaDesplegables
+        app={app}
+        evaluacion={hora}
+        ajustes={h.ajustes}
+        aviso={h.aviso}
+        sinPermiso={h.sinPermiso}
+        alCambiar={h.cambiaAjuste}
+        nombreEspecie={h.nombreEspecie}
+        t={t}
+      />
+      {errorRed ? <Aviso nivel="ojo">{errorRed}</Aviso> : null}
+      {avisoUbicacion ? <Aviso nivel="info">{avisoUbicacion}</Aviso> : null}
     </Pantalla>
   );
 }

@@ -108,6 +108,17 @@ describe('condiciones', () => {
   it('horas que no son una lista: no vale', () => {
     expect(f.formaCondiciones(con(CONDICIONES, { horas: { 0: HORA } }))).toBeUndefined();
   });
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['el que nombra la respuesta se guarda', { proveedor: 'Open-Meteo (host)' }, 'Open-Meteo (host)'],
+    ['el sintético también', { proveedor: 'sintético (sin fuente de pronóstico configurada)' }, 'sintético (sin fuente de pronóstico configurada)'],
+    ['sin nombre no hay campo', { proveedor: undefined }, undefined],
+    ['uno que no es texto se deja fuera sin perder las horas', { proveedor: { nombre: 'x' } }, undefined],
+  ])('proveedor: %s', (_n, cambios, proveedor) => {
+    const c = f.formaCondiciones(con(CONDICIONES, cambios));
+    expect(c?.horas).toHaveLength(1);
+    expect(c && 'proveedor' in c).toBe(proveedor !== undefined);
+    expect(c?.proveedor).toBe(proveedor);
+  });
 });
 
 describe('agua estimada', () => {

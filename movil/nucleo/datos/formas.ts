@@ -93,7 +93,9 @@ export const formaCondiciones: Forma<Condiciones> = (v) => {
   const horas = lista(v.horas, formaHora);
   if (!horas) return undefined;
   const lugar = esObjeto(v.lugar) ? { desplazamiento_h: oNulo(numero(v.lugar.desplazamiento_h)) } : null;
-  return { lugar, horas };
+  // The weather source's name is only shown: one that is no text is left out, not a fault.
+  const proveedor = texto(v.proveedor);
+  return proveedor === undefined ? { lugar, horas } : { lugar, horas, proveedor };
 };
 
 export const formaAguaEstimada: Forma<AguaEstimada> = (v) => {

@@ -49,6 +49,8 @@ export type HoraCondiciones = Pick<Contrato.HoraCondiciones, 'hora_iso'> & Toler
 export interface Condiciones {
   lugar?: Tolerante<Contrato.LugarCondiciones, 'desplazamiento_h'> | null;
   horas: HoraCondiciones[];
+  /** Who gave the weather, as the service names it; absent when the answer names none. */
+  proveedor?: Contrato.Condiciones['proveedor'];
 }
 
 /** The estimated water temperature of fresh water; of the water body only its name is read. */

@@ -8,7 +8,7 @@
  * the display thread through its dash offset; the number shows `indice` unclamped. Both
  * move whatever the reduce-motion setting.
  */
-import { useEffect, useId, type ComponentType, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Easing,
@@ -18,11 +18,12 @@ import Animated, {
   withDelay,
   withTiming,
 } from 'react-native-reanimated';
-import Svg, { Circle, Defs, G, Line, LinearGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, G, Line, LinearGradient, Stop } from 'react-native-svg';
 import { colorIndice, useTema } from '@/movil/nucleo/tema';
 import { AnimatedNumero } from './AnimatedNumero';
 import { circuloSonda, desfaseArco, marcasSonda, progresoDeIndice } from './geometria';
 import { SONDA } from './medidas';
+import { Definiciones, useIdSvg } from './svg';
 
 export interface PropsSonda {
   /** The index to show, 0 to 10; the arc holds values outside that range at its ends. */
@@ -34,8 +35,6 @@ export interface PropsSonda {
   testID?: string;
 }
 
-// The browser build's declarations of Defs leave out its children; the component takes them.
-const Definiciones = Defs as unknown as ComponentType<{ children?: ReactNode }>;
 const CirculoAnimado = Animated.createAnimatedComponent(Circle);
 
 /** Below this share the arc is hidden: a dash of no length with round caps still paints a dot. */
@@ -44,7 +43,7 @@ const SIN_ARCO = 0.0005;
 export function Sonda({ indice, tamano = SONDA.tamano, etiqueta, testID }: PropsSonda) {
   const { tema } = useTema();
   const base = testID ?? 'sonda';
-  const idGradiente = `sonda${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const idGradiente = useIdSvg('sonda');
   const { c, r, circunferencia, largoArco } = circuloSonda(tamano);
   const k = colorIndice(tema, indice);
 

@@ -75,3 +75,81 @@ export const BARRA = Object.freeze({
   /** Glow of the current hour. */
   brillo: Object.freeze({ radio: 6, opacidad: 0.9 }),
 });
+
+/** The 24-hour tide curve, in the drawing's coordinate units. */
+export const MAREA = Object.freeze({
+  /** Coordinate box when none is given. */
+  ancho: 320,
+  alto: 132,
+  /** The plot band runs from this far below the top to `abajo` above the bottom. */
+  arriba: 20,
+  abajo: 16,
+  /** Smallest range the scale shows, m, and the room around the day's range (it fills 1/1.16 of the band). */
+  rangoMinimoM: 0.25,
+  holgura: 1.16,
+  /** The hour at the right edge. */
+  ultimaHora: 23,
+  /** Strong current: relative current from which an hour counts, and the band's opacity. */
+  corrienteFuerte: 0.6,
+  opacidadCorriente: 0.09,
+  /** The fill's gradient, top and bottom. */
+  relleno: Object.freeze({ arriba: 0.3, abajo: 0.02 }),
+  linea: Object.freeze({ grosor: 2.6 }),
+  /** The curve is drawn through a dash this long, longer than any curve in the box. */
+  trazo: 1400,
+  dibujoMs: 1100,
+  extremo: Object.freeze({
+    punto: 3,
+    borde: 1.5,
+    /** Closer than this to an edge the labels turn inwards, `aparte` from the dot. */
+    orilla: 30,
+    aparte: 4,
+    /** The time label and the height label: size and offset from the dot for a high and a low water. */
+    hora: Object.freeze({ tamano: 10, alta: -8, baja: 16 }),
+    altura: Object.freeze({ tamano: 9, alta: -17, baja: 25 }),
+  }),
+  marca: Object.freeze({
+    /** The dashed line starts this far below the top. */
+    desde: 14,
+    grosor: 1,
+    guiones: Object.freeze([2, 4] as const),
+    opacidad: 0.7,
+    punto: 6,
+    borde: 2.5,
+    /** The rise-or-fall word: above the dot, beside it, and on the left once the dot is this close to the right edge. */
+    palabra: Object.freeze({ tamano: 10, sobre: 10, aparte: 10, orilla: 44 }),
+  }),
+  rotulos: Object.freeze({
+    horas: Object.freeze([0, 6, 12, 18] as const),
+    /** Baseline above the bottom edge. */
+    sobreBorde: 3,
+    /** Hour 0 starts this far right of the edge. */
+    primeroAparte: 2,
+    tamano: 9,
+    opacidad: 0.8,
+  }),
+});
+
+/** The moon disc. */
+export const LUNA = Object.freeze({
+  tamano: 72,
+  /** The radius is this much less than half the size, so the outline fits. */
+  margen: 1.5,
+  borde: 1,
+  /** Moonlight: a diagonal gradient from `tinta` to `tinta2` at these opacities. */
+  luz: Object.freeze({ desde: 0.95, hasta: 0.8 }),
+});
+
+/** The pressure trace, in the drawing's coordinate units. */
+export const PRESION = Object.freeze({
+  ancho: 320,
+  alto: 64,
+  /** Room kept above the highest and below the lowest value. */
+  margen: 8,
+  /** Smallest span the scale shows, hPa. */
+  rangoMinimoHpa: 0.8,
+  grosor: 2.2,
+  punto: 4.5,
+  borde: 2,
+  relleno: Object.freeze({ arriba: 0.22, abajo: 0 }),
+});

@@ -1,0 +1,152 @@
+/**
+ * The sun and moon screen at Pucón on a 393×851 phone screen whose clock is in Tokyo: late on
+ * the evening of 14 March at the place, already the morning of the 15th on the phone. The
+ * screen shows the place's day, with the engine's times shifted by the zone's offset that the
+ * service gives; with the service unreachable there is no zone, so the day and the times are
+ * UTC's, and the rest of the screen is still drawn. The periods card can be pinned.
+ */
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { hhmm, sol, solunar, type FechaCivil } from '../dominio';
+import { API, CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios } from './navegador';
+
+let nav: Browser;
+before(async () => {
+  nav = await abreNavegador();
+});
+after(async () => {
+  await nav?.close();
+});
+
+const PUCON = { lat: -39.2828, lon: -71.9536 };
+/** 15 March 2026, 01:30 UTC: 22:30 (or 21:30) on the 14th at Pucón, 10:30 on the 15th in Tokyo. */
+const AHORA = Date.UTC(2026, 2, 15, 1, 30);
+/** A phone whose clock is far from the place's. */
+const EN_TOKIO = { ...CON_SITIO, timezoneId: 'Asia/Tokyo' };
+
+const coma = (v: number) => v.toFixed(1).replace('.', ',');
+
+/** What the screen must show for `fecha` with the offset `k`, computed here with the engine. */
+function esperado(fecha: FechaCivil, k: number) {
+  const s = sol(fecha.anio, fecha.mes, fecha.dia, PUCON.lat, PUCON.lon);
+  const l = solunar(fecha.anio, fecha.mes, fecha.dia, PUCON.lat, PUCON.lon);
+  const h = (v: number | null) => hhmm(v === null ? null : v + k);
+  return {
+    tejas: {
+      amanece: `Amanece${h(s.amanecer)}`,
+      anochece: `Anochece${h(s.atardecer)}`,
+      mediodia: `Mediodía solar${h(s.mediodia)}`,
+      luz: `Horas de luz${coma(s.duracion_luz_h ?? 0)}h`,
+      sale: `Sale la luna${h(l.luna.salida)}`,
+      sePone: `Se pone${h(l.luna.puesta)}`,
+      masAlta: `Más alta${h(l.luna.transito_superior)}`,
+      masBaja: `Más baja${h(l.luna.transito_inferior)}`,
+    },
+    periodos: l.periodos.map((p) => `${h(p.desde)}–${h(p.hasta)}`),
+    ciclo: `Día ${coma(l.luna.edad_dias)} del ciclo lunar`,
+    luna: `${l.luna.nombre}${coma(l.luna.iluminacion_pct)}%iluminada`,
+  };
+}
+
+/** The text content of every sun and moon tile (caption then value, as written, not upper-cased). */
+async function tejas(p: Page): Promise<Record<string, string | null>> {
+  return p.locator('[data-testid^="astro-teja-"]').evaluateAll((els) =>
+    Object.fromEntries(els.map((e) => [(e.getAttribute('data-testid') ?? '').slice('astro-teja-'.length), e.textContent])),
+  );
+}
+
+const periodos = (p: Page) => p.locator('[data-testid^="astro-periodo-"]').evaluateAll((els) => els.map((e) => e.textContent));
+
+/** Waits until the moonrise tile reads `texto` (the zone may arrive after the first draw), then compares. */
+async function esperaCielo(p: Page, e: ReturnType<typeof esperado>): Promise<void> {
+  try {
+    await p.waitForFunction((t) => document.querySelector('[data-testid="astro-teja-sale"]')?.textContent === t, e.tejas.sale, { timeout: 20000 });
+  } catch {
+    // fall through: the comparison below says what the screen shows instead
+  }
+  const vistas = await tejas(p);
+  const solYLuna = Object.fromEntries(Object.keys(e.tejas).map((k) => [k, vistas[k]]));
+  assert.deepEqual(solYLuna, e.tejas);
+  assert.deepEqual(await periodos(p), e.periodos);
+  const luna = (await p.getByTestId('astro-luna').textContent()) ?? '';
+  assert.ok(luna.startsWith(e.luna), luna);
+  await p.getByText(e.ciclo, { exact: true }).waitFor();
+}
+
+async function abreAstro(p: Page): Promise<void> {
+  await p.goto(`${WEB}/astro`);
+  await p.getByTestId('astro-cielo').waitFor({ timeout: 30000 });
+}
+
+test('«Sol y luna» con el teléfono en Tokio muestra el día de Pucón, con las horas del motor más el desplazamiento de la zona', async () => {
+  const zona = (await (await fetch(`${API}/v1/zona?lat=${PUCON.lat}&lon=${PUCON.lon}`)).json()) as { desplazamiento_h: number };
+  const k = zona.desplazamiento_h;
+  assert.ok(k < -1, `desplazamiento ${k}`);
+  const fecha = { anio: 2026, mes: 3, dia: 14 };
+  const e = esperado(fecha, k);
+  // Guard: the phone's day (the 15th) would show another moon.
+  assert.notEqual(esperado({ ...fecha, dia: 15 }, k).tejas.sale, e.tejas.sale);
+
+  const { pagina, errores, contexto } = await nuevaPagina(nav, EN_TOKIO);
+  await pagina.clock.setFixedTime(AHORA);
+  await abreAstro(pagina);
+  assert.equal(await pagina.evaluate(() => new Date().getDate()), 15);
+  await esperaCielo(pagina, e);
+  await pagina.getByText('Periodos solunares de hoy').waitFor();
+  await pagina.getByTestId('astro-fuerza').getByText(/^fuerza solunar \d+,\d\/10$/).waitFor();
+  await captura(pagina, 'astro-pucon');
+
+  // The two expanders of the plan card open on a tap.
+  await pagina.getByRole('button', { name: /^Cómo entra en el plan\. Pico \d+,\d a las \d\d:\d\d$/ }).click();
+  await pagina.getByTestId('astro-teja-peso').getByText('de 159').waitFor();
+  assert.equal(await pagina.getByTestId('astro-teja-peso').textContent(), 'Peso del solunar10de 159');
+  await pagina.getByRole('button', { name: /^Precisión y coste\./ }).click();
+  await pagina.getByText(/^Calculado por efemérides en el teléfono\./).waitFor();
+  await pagina.waitForTimeout(600);
+  await captura(pagina, 'astro-plan');
+  assert.deepEqual(propios(errores), []);
+  await contexto.close();
+});
+
+test('con el servicio inalcanzable no hay zona: el día y las horas son los de UTC, y la pantalla sigue entera', async () => {
+  const { pagina, errores, contexto } = await nuevaPagina(nav, EN_TOKIO);
+  await contexto.route(`${API}/**`, (r) => r.abort('connectionrefused'));
+  await pagina.clock.setFixedTime(AHORA);
+  await abreAstro(pagina);
+  // At 01:30 UTC it is already the 15th in UTC.
+  await esperaCielo(pagina, esperado({ anio: 2026, mes: 3, dia: 15 }, 0));
+  await pagina.getByText('Cómo entra en el plan').waitFor();
+  await pagina.getByText('Precisión y coste').waitFor();
+  await captura(pagina, 'astro-sin-servicio');
+  assert.deepEqual(propios(errores), []);
+  await contexto.close();
+});
+
+test('la tarjeta de los periodos arrastrada hasta el botón central queda anclada en el menú', async () => {
+  const { pagina, errores, contexto } = await nuevaPagina(nav, CON_SITIO);
+  await abreAstro(pagina);
+  const titulo = pagina.getByTestId('astro-periodos').getByText('Periodos solunares de hoy', { exact: true });
+  await titulo.scrollIntoViewIfNeeded();
+  const caja = async (l: ReturnType<Page['getByTestId']>) => {
+    const c = await l.boundingBox();
+    assert.ok(c, 'sin caja');
+    return { x: c.x + c.width / 2, y: c.y + c.height / 2 };
+  };
+  const desde = await caja(titulo);
+  const hasta = await caja(pagina.getByTestId('boton-centro'));
+  await pagina.mouse.move(desde.x, desde.y);
+  await pagina.mouse.down();
+  await pagina.waitForTimeout(500);
+  await pagina.mouse.move(desde.x + 4, desde.y + 40, { steps: 4 });
+  await pagina.mouse.move(hasta.x, hasta.y, { steps: 20 });
+  await pagina.getByText('suelta aquí').waitFor({ timeout: 3000 });
+  await pagina.mouse.up();
+  await pagina.getByText('suelta aquí').waitFor({ state: 'detached', timeout: 3000 });
+  await pagina.getByTestId('boton-centro').click();
+  await pagina.getByTestId('menu-radial').waitFor();
+  await pagina.getByTestId('burbuja-anc:astro:solunar').waitFor({ timeout: 3000 });
+  await captura(pagina, 'astro-anclada');
+  assert.deepEqual(propios(errores), []);
+  await contexto.close();
+});

@@ -1,0 +1,64 @@
+import { sol, solunar } from '@/dominio';
+import { desplazamientoDe, diaAstro, fechaDelLugar } from './dia';
+
+const PUCON = { lat: -39.2828, lon: -71.9536 };
+const SVALBARD = { lat: 78.22, lon: 15.65 };
+
+describe('fechaDelLugar: la fecha es la del sitio (UTC más su desplazamiento), no la del reloj del teléfono', () => {
+  it.each([
+    ['22:30 del 14 en Pucón es aún el 14', Date.UTC(2026, 2, 15, 1, 30), -3, { anio: 2026, mes: 3, dia: 14 }],
+    ['sin zona, el mismo instante es el 15 en UTC', Date.UTC(2026, 2, 15, 1, 30), 0, { anio: 2026, mes: 3, dia: 15 }],
+    ['al este, las 20:00 UTC ya son el día siguiente', Date.UTC(2026, 2, 14, 20), 5, { anio: 2026, mes: 3, dia: 15 }],
+    ['media hora de más cruza el año', Date.UTC(2026, 11, 31, 23, 30), 0.5, { anio: 2027, mes: 1, dia: 1 }],
+    ['a medianoche justa del sitio empieza su día', Date.UTC(2026, 2, 15, 3), -3, { anio: 2026, mes: 3, dia: 15 }],
+  ])('%s', (_caso, ms, k, fecha) => {
+    expect(fechaDelLugar(ms, k)).toEqual(fecha);
+  });
+
+  it.each([
+    [-3, -3],
+    [null, 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+  ])('desplazamiento %p → %p', (dado, usado) => {
+    expect(desplazamientoDe(dado)).toBe(usado);
+  });
+});
+
+describe('diaAstro: las horas UTC del motor más el desplazamiento de la zona, con los nulos intactos', () => {
+  it.each([
+    ['Pucón con zona −3 a las 22:30 del 14', PUCON, Date.UTC(2026, 2, 15, 1, 30), -3, [2026, 3, 14], -3],
+    ['Pucón sin zona: el 15 en UTC, horas sin mover', PUCON, Date.UTC(2026, 2, 15, 1, 30), null, [2026, 3, 15], 0],
+    ['Svalbard en la noche polar, zona +1', SVALBARD, Date.UTC(2026, 11, 6, 12), 1, [2026, 12, 6], 1],
+  ])('%s', (_caso, p, ms, zona, [anio, mes, dia], k) => {
+    const d = diaAstro(ms, p.lat, p.lon, zona);
+    const s = sol(anio, mes, dia, p.lat, p.lon);
+    const l = solunar(anio, mes, dia, p.lat, p.lon);
+    const mas = (h: number | null) => (h === null ? null : h + k);
+    expect(d.fecha).toEqual({ anio, mes, dia });
+    expect(d.desplazamientoH).toBe(k);
+    expect(d.sol).toEqual({ amanecer: mas(s.amanecer), atardecer: mas(s.atardecer), mediodia: mas(s.mediodia), duracion: s.duracion_luz_h, polar: s.polar });
+    expect(d.luna).toEqual({
+      ...l.luna,
+      salida: mas(l.luna.salida),
+      puesta: mas(l.luna.puesta),
+      transito_superior: mas(l.luna.transito_superior),
+      transito_inferior: mas(l.luna.transito_inferior),
+    });
+    expect(d.periodos).toEqual(l.periodos.map((q) => ({ ...q, desde: q.desde + k, hasta: q.hasta + k, centro: q.centro + k })));
+    expect(d.fuerza).toBe(l.fuerza);
+  });
+
+  it('en la noche polar el sol y la salida y puesta de la luna quedan nulos; los tránsitos se mueven', () => {
+    const d = diaAstro(Date.UTC(2026, 11, 6, 12), SVALBARD.lat, SVALBARD.lon, 1);
+    expect(d.sol).toMatchObject({ amanecer: null, atardecer: null, duracion: null, polar: 'noche polar' });
+    expect([d.luna.salida, d.luna.puesta]).toEqual([null, null]);
+    expect(d.luna.transito_superior).toBeCloseTo(8.7116 + 1, 6);
+  });
+
+  it('un periodo puede quedar antes de las 0 tras el desplazamiento: no se recorta aquí', () => {
+    const d = diaAstro(Date.UTC(2026, 2, 14, 15), PUCON.lat, PUCON.lon, -3);
+    expect(d.periodos[0]).toMatchObject({ tipo: 'mayor' });
+    expect(d.periodos[0].desde).toBeLessThan(0);
+  });
+});
