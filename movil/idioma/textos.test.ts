@@ -90,8 +90,8 @@ describe('textos de la app', () => {
 });
 
 describe('cobertura', () => {
-  it('cuenta una vez cada texto del español, con el texto añadido para la previsión y los tres de la página no encontrada', () => {
-    expect(CLAVES_TOTALES).toBe(770);
+  it('cuenta una vez cada texto del español, con el texto añadido para la previsión, los tres de la página no encontrada y los dos avisos del diario', () => {
+    expect(CLAVES_TOTALES).toBe(772);
   });
 
   it.each([

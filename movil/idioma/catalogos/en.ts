@@ -634,6 +634,8 @@ export const en: FormaDe<typeof es> = {
     guardadaEn: 'Saved in {s} s',
     guardadaTarde: 'Saved, took {s} s',
     conQueCayo: 'WHAT IT TOOK',
+    noGuardada: 'Could not save on the phone. It will be tried again with the next change.',
+    noLeida: 'Could not read the saved diary. So as not to erase it, nothing is logged until it can be read.',
   },
   mapa: {
     ver: 'view',

@@ -636,6 +636,8 @@ export const es = {
     guardadaEn: 'Guardada en {s} s',
     guardadaTarde: 'Guardada, en {s} s',
     conQueCayo: 'CON QUÉ CAYÓ',
+    noGuardada: 'No se ha podido guardar en el teléfono. Se volverá a intentar con el próximo cambio.',
+    noLeida: 'No se ha podido leer el diario guardado. Para no borrarlo, no se registra nada hasta que se pueda leer.',
   },
   mapa: {
     ver: 'ver',

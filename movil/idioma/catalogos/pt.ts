@@ -634,6 +634,8 @@ export const pt: FormaDe<typeof es> = {
     guardadaEn: 'Salva em {s} s',
     guardadaTarde: 'Salva, levou {s} s',
     conQueCayo: 'COM QUE PEGOU',
+    noGuardada: 'Não foi possível salvar no telefone. Será tentado de novo na próxima alteração.',
+    noLeida: 'Não foi possível ler o diário salvo. Para não apagá-lo, nada é registrado até que seja possível lê-lo.',
   },
   mapa: {
     ver: 'ver',

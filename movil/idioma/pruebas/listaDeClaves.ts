@@ -158,7 +158,7 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'especies.pesoMax', 'especies.senuelos', 'especies.dieta', 'especies.donde', 'especies.region',
   'especies.paises', 'especies.origen', 'especies.desove', 'especies.tocaParaVer',
   'especies.ninguna',
-  // diario (33)
+  // diario (35)
   'diario.especie', 'diario.privacidad', 'diario.indiceMomento', 'diario.presionTendencia',
   'diario.tempAgua', 'diario.faseLunar', 'diario.queSeGuarda', 'diario.sincronizacion',
   'diario.todaviaVacio', 'diario.calculadoAqui', 'diario.tuDiario', 'diario.capturas',
@@ -168,6 +168,7 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'diario.cronometroEnMarcha', 'diario.hacerFoto', 'diario.procesando', 'diario.deLaGaleria',
   'diario.fotoOpcional', 'diario.notaExif', 'diario.guardadaEn', 'diario.guardadaTarde',
   'diario.conQueCayo',
+  'diario.noGuardada', 'diario.noLeida',
   // mapa (14)
   'mapa.ver', 'mapa.irAlPunto', 'mapa.distancia', 'mapa.nautica', 'mapa.trayendoZona',
   'mapa.centrarEnMi', 'mapa.guardarCentro', 'mapa.guardarPunto', 'mapa.centrarAqui',
