@@ -4,8 +4,11 @@
  * diary: it should stay within 5 ms for a diary of 2,000 catches, a photo on every third and a
  * lure on every fifth, on a coastal input with tide values.
  */
-import type { EntradaMotor, Especie } from '../dominio';
+import { ESPECIES as DOCUMENTO_ESPECIES, type EntradaMotor, type Especie } from '../dominio';
 import { etiquetaEn, registraEn, type Captura, type DatosRegistro, type Foto } from '../movil/diario/comun/registro';
+import { cuentasCatorceDias } from '../movil/diario/diario/catorceDias';
+import { cifrasDiario } from '../movil/diario/diario/resumen';
+import { sugerencias } from '../movil/diario/diario/sugerencias';
 import type { CasoBench } from './marco';
 
 const ENTRADA: EntradaMotor = {
@@ -64,5 +67,26 @@ const registrar: CasoBench = {
   objetivoUs: 5000,
 };
 
+/** Every species of the document as available: more than any country offers. */
+const DISPONIBLES = DOCUMENTO_ESPECIES.especies;
+/** The input's month; the input above has one. */
+const MES = ENTRADA.mes as number;
+
+/**
+ * What the diary screen derives from the list after each change: the first card's figures,
+ * the 14-day counts and the sheet's suggestions, for the same 2,000 catches; within 2 ms.
+ */
+const resumen: CasoBench = {
+  nombre: 'cifras + 14 días + sugerencias (2.000 capturas)',
+  fn: () => [cifrasDiario(DIARIO, AHORA), cuentasCatorceDias(DIARIO, AHORA), sugerencias(DISPONIBLES, MES, ENTRADA.especie)],
+  objetivoUs: 2000,
+};
+
 /** Logging first; the diary screen's own measures follow it in this list. */
-export const casos: CasoBench[] = [registrar];
+export const casos: CasoBench[] = [
+  registrar,
+  resumen,
+  { nombre: 'cifrasDiario (2.000 capturas)', fn: () => cifrasDiario(DIARIO, AHORA) },
+  { nombre: 'cuentasCatorceDias (2.000 capturas)', fn: () => cuentasCatorceDias(DIARIO, AHORA) },
+  { nombre: 'sugerencias (todas las especies)', fn: () => sugerencias(DISPONIBLES, MES, ENTRADA.especie) },
+];
