@@ -4,14 +4,15 @@
  * the logging sheet (`hoja.ts`) with its 100 ms stopwatch; and the figures, counts and
  * suggestions derived from them.
  */
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { EntradaMotor } from '@/dominio';
 import { cargaDiario, etiqueta, quita, registra, type Captura, type Privacidad, type ResultadoCambio } from '@/movil/diario/comun/capturas';
 import { borra, desdeCamara, desdeGaleria } from '@/movil/diario/comun/fotos';
 import { useT } from '@/movil/idioma';
 import { anclable } from '@/movil/nucleo/anclaje';
-import { carga, type Articulo } from '@/movil/nucleo/almacen/caja';
+import type { Articulo } from '@/movil/nucleo/almacen/caja';
+import { useCajaEnFoco } from '@/movil/nucleo/almacen/useCajaEnFoco';
 import { useApp } from '@/movil/nucleo/contexto';
 import { cuentasCatorceDias } from './catorceDias';
 import { HOJA_INICIAL, hoja } from './hoja';
@@ -47,18 +48,7 @@ export function useDiario() {
     });
   }, []);
 
-  const [caja, fijaCaja] = useState<Articulo[]>([]);
-  useFocusEffect(
-    useCallback(() => {
-      let vista = true;
-      void carga().then((c) => {
-        if (vista) fijaCaja(c);
-      });
-      return () => {
-        vista = false;
-      };
-    }, []),
-  );
+  const caja = useCajaEnFoco();
 
   const [estado, envia] = useReducer(hoja, HOJA_INICIAL);
   // The latest state for handlers that run between a change and its redraw.

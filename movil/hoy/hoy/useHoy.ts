@@ -4,13 +4,13 @@
  * rest of the day it was planned on), the changes made in the alert expander, and the
  * tackle box, read again each time the screen comes into view.
  */
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { especiePorId, type EntradaMotor } from '@/dominio';
 import { config, POR_DEFECTO, programa, type AvisoVentana, type ConfigAlertas } from '@/movil/hoy/comun/alertas';
 import { useT, useTMotor } from '@/movil/idioma';
 import { anclable } from '@/movil/nucleo/anclaje';
-import { carga, type Articulo } from '@/movil/nucleo/almacen/caja';
+import { useCajaEnFoco } from '@/movil/nucleo/almacen/useCajaEnFoco';
 import { useApp } from '@/movil/nucleo/contexto';
 import { avisoVigente, cambiaAlerta, conservaAviso, fechaDe, type AvisoDelDia, type CambioAlerta } from './alerta';
 import { chipVentana } from './chipVentana';
@@ -51,7 +51,7 @@ export function useHoy() {
   const [ajustes, fijaAjustes] = useState<ConfigAlertas>(POR_DEFECTO);
   const [avisoDelDia, fijaAvisoDelDia] = useState<AvisoDelDia | null>(null);
   const [sinPermiso, fijaSinPermiso] = useState(false);
-  const [caja, fijaCaja] = useState<Articulo[]>([]);
+  const caja = useCajaEnFoco();
   const fecha = fechaDe(entrada);
 
   const montada = useRef(true);
@@ -107,17 +107,6 @@ export function useHoy() {
     [muestraAjustes, recibeAviso],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      let vista = true;
-      void carga().then((c) => {
-        if (vista) fijaCaja(c);
-      });
-      return () => {
-        vista = false;
-      };
-    }, []),
-  );
 
   return {
     app,
