@@ -31,7 +31,7 @@ export function Ajustes() {
   return (
     <Pantalla>
       <Tarjeta titulo={t('ajustes.apariencia')} destacada orden={0}>
-        <View style={estilos.pildoras}>
+        <View style={[estilos.pildoras, estilos.antesDeTexto]}>
           {PREFERENCIAS.map((p) => (
             <Pildora key={p.valor} texto={p.texto} activa={app.preferencia === p.valor} onPress={() => app.cambiaPreferencia(p.valor)} />
           ))}
@@ -112,7 +112,7 @@ export function Ajustes() {
       </Tarjeta>
 
       <Tarjeta titulo={t('idioma.titulo')} orden={5}>
-        <View style={estilos.pildoras}>
+        <View style={[estilos.pildoras, estilos.antesDeTexto]}>
           <Pildora
             texto={t('idioma.delTelefono')}
             activa={!app.idiomaForzado}
@@ -312,6 +312,7 @@ const estilos = StyleSheet.create({
   lista: { gap: A.lista },
   crece: { flex: 1 },
   bloque: { marginTop: KIT.tarjeta.hueco },
+  antesDeTexto: { marginBottom: KIT.tarjeta.hueco },
   modo: { flexDirection: 'row', alignItems: 'center', gap: A.modo.hueco },
   procedencia: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: A.procedenciaAire },
   ejemplo: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: A.ejemploHueco },
