@@ -5,6 +5,8 @@
 import { ESPECIES_DOC } from '../especies/documento';
 import type { DocumentoEspecies, Especie } from '../especies/tipos';
 
+export { mesDeTemporada } from '../especies/calendario';
+
 export type {
   Cebo,
   CondicionesCebo,

@@ -3,6 +3,7 @@
  * times and the "{v}" placeholder of the factor sentences.
  */
 import { acota, presente, redondea } from '../comun';
+import { mesDeTemporada } from '../especies/calendario';
 import type { Especie } from '../especies/tipos';
 import type { CurvaHora, EntradaMotor, FaseLuz, FactorRegla, Tramo } from './tipos';
 
@@ -166,9 +167,7 @@ export function puntua(f: FactorRegla, e: EntradaMotor, especie: Especie | null)
       const i = redondea(v) - 1;
       // A month outside 1–12 reads no element of the curve: the factor is absent.
       if (!(i >= 0 && i <= 11)) return AUSENTE;
-      const propio = especie?.hemisferio === 'S' ? 'S' : 'N';
-      const lugar = presente(e.lat) ? (e.lat >= 0 ? 'N' : 'S') : propio;
-      const x: unknown = curva[lugar === propio ? i : (i + 6) % 12];
+      const x: unknown = curva[mesDeTemporada(especie?.hemisferio, e.lat, i)];
       if (!presente(x)) return AUSENTE;
       const valor = acota(x, 0, 1);
       const clave = valor >= 0.8 ? 'alta' : valor >= 0.5 ? 'media' : 'baja';
