@@ -1,0 +1,413 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { processColor } from 'react-native';
+import { _reinicia as reiniciaCapturas, CLAVE_CAPTURAS, type Captura } from '@/movil/diario/comun/capturas';
+import { FichaSenuelo, tonoTipo } from '@/movil/diario/comun/FichaSenuelo';
+import { montaEnDiario } from '@/movil/diario/comun/pruebas';
+import { _reinicia as reiniciaCaja, CLAVE_CAJA, CLAVE_CAJA_RESPALDO, type Articulo } from '@/movil/nucleo/almacen/caja';
+import type { ContextoApp } from '@/movil/nucleo/contexto';
+import { Tarjeta } from '@/movil/nucleo/kit';
+import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
+import { valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
+import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';
+import { Caja } from '.';
+import { articulo as nuevoDePrueba } from './pruebas';
+
+const mockPush = jest.fn();
+/** The screen's focus: its last focus effect, run again as when the angler comes back. */
+const mockFoco: { efecto: (() => void | (() => void)) | null; limpia: (() => void) | void } = { efecto: null, limpia: undefined };
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => ({ push: mockPush }),
+    useFocusEffect: (efecto: () => void | (() => void)) => {
+      useEffect(() => {
+        mockFoco.efecto = efecto;
+        mockFoco.limpia = efecto();
+        return () => mockFoco.limpia?.();
+      }, [efecto]);
+    },
+  };
+});
+
+const tema = valorDePrueba().tema;
+
+const articulo = (id: string, parcial: Partial<Articulo> = {}) => nuevoDePrueba(id, { nombre: `Señuelo ${id}`, ...parcial });
+
+const captura = (id: string, senueloId: string | null, cm: number | null = null): Captura => ({
+  id,
+  especie: 'Trucha arcoíris',
+  especieId: 'trucha_arcoiris',
+  cm,
+  cuando: '2026-03-14T10:00:00.000Z',
+  privacidad: 'privado',
+  suelta: true,
+  segundos: 2.4,
+  foto: null,
+  condiciones: { indice: null, presion: null, tendencia: null, agua: null, luna: null, solunar: null },
+  senueloId,
+  senuelo: senueloId,
+});
+
+const guardaCaja = (caja: unknown) => AsyncStorage.setItem(CLAVE_CAJA, typeof caja === 'string' ? caja : JSON.stringify(caja));
+const guardaCapturas = (lista: Captura[]) => AsyncStorage.setItem(CLAVE_CAPTURAS, JSON.stringify(lista));
+const cajaGuardada = async (): Promise<Articulo[] | null> => {
+  const texto = await AsyncStorage.getItem(CLAVE_CAJA);
+  return texto === null ? null : (JSON.parse(texto) as Articulo[]);
+};
+const cantidadesGuardadas = async () => (await cajaGuardada())?.map((a) => `${a.id}:${a.cantidad}`);
+
+/** Lets the store's reads and writes settle. */
+const asienta = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+
+const monta = async (parcial: Partial<ContextoApp> = {}) => {
+  const r = await montaEnDiario(<Caja />, parcial);
+  await asienta();
+  return r;
+};
+const pulsa = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await asienta();
+};
+const escribe = (testID: string, texto: string) => fireEvent.changeText(screen.getByTestId(testID), texto);
+/** Leaves the screen and comes back: the focus effect runs again. */
+const vuelve = async () => {
+  act(() => {
+    mockFoco.limpia?.();
+    mockFoco.limpia = mockFoco.efecto?.();
+  });
+  await asienta();
+};
+const en = (testID: string) => within(screen.getByTestId(testID));
+const tarjeta = (testID: string) => screen.UNSAFE_getAllByType(Tarjeta).find((t) => t.props.testID === testID);
+const titulosDeTipo = () =>
+  screen
+    .UNSAFE_getAllByType(Tarjeta)
+    .filter((t) => String(t.props.testID).startsWith('caja-tipo-'))
+    .map((t) => t.props.titulo as string);
+
+/** Holds the reads of the box until `suelta` is called. */
+function retieneLecturasDeCaja() {
+  const original = AsyncStorage.getItem;
+  let suelta = () => undefined as void;
+  const retenida = new Promise<void>((r) => {
+    suelta = r;
+  });
+  const a = AsyncStorage as unknown as { getItem: typeof AsyncStorage.getItem };
+  a.getItem = async (clave: string) => {
+    if (clave === CLAVE_CAJA) await retenida;
+    return original(clave);
+  };
+  return {
+    suelta: async () => {
+      suelta();
+      await asienta();
+    },
+    repone: () => {
+      a.getItem = original;
+    },
+  };
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  reiniciaCaja();
+  reiniciaCapturas();
+});
+
+describe('Caja: vacía', () => {
+  it('la tarjeta vacía, sin tarjetas de tipo ni de rendimiento; abre y cierra el alta y lleva a Señuelos', async () => {
+    await monta();
+    const resumen = en('caja-resumen');
+    expect(resumen.getByText('La caja está vacía')).toBeTruthy();
+    expect(resumen.getByText(/^Apunta lo que llevas y la pantalla de señuelos deja de proponerte/)).toBeTruthy();
+    expect(resumen.getByText(/^El camino rápido es al revés: en Señuelos/)).toBeTruthy();
+    expect(tarjeta('caja-resumen')?.props.anclable).toBeUndefined();
+    expect(titulosDeTipo()).toEqual([]);
+    expect(screen.queryByTestId('caja-rendimiento')).toBeNull();
+    expect(screen.queryByTestId('caja-alta')).toBeNull();
+
+    await pulsa('caja-alterna-alta');
+    expect(screen.getByTestId('caja-alta')).toBeTruthy();
+    expect(en('caja-alterna-alta').getByText('Cerrar el alta')).toBeTruthy();
+    expect(screen.getByTestId('caja-alterna-alta').props.accessibilityState).toEqual({ selected: true });
+    await pulsa('caja-alterna-alta');
+    expect(screen.queryByTestId('caja-alta')).toBeNull();
+    expect(en('caja-alterna-alta').getByText('Añadir a mano')).toBeTruthy();
+
+    await pulsa('caja-ir-senuelos');
+    expect(mockPush.mock.calls).toEqual([['/senuelos']]);
+  });
+
+  it('hasta que termina la primera carga solo se ve «Abriendo la caja…»', async () => {
+    await guardaCaja([articulo('a')]);
+    const r = retieneLecturasDeCaja();
+    try {
+      await monta();
+      expect(screen.getByText('Abriendo la caja…')).toBeTruthy();
+      expect(screen.queryByTestId('caja-resumen')).toBeNull();
+      await r.suelta();
+    } finally {
+      r.repone();
+    }
+    expect(screen.queryByText('Abriendo la caja…')).toBeNull();
+    expect(en('caja-resumen').getByText('1 unidad en total')).toBeTruthy();
+  });
+
+  it.each<[string, string]>([
+    ['un texto que no es una lista', '{roto'],
+    ['una lista de cosas que no son artículos', '[1, "dos", {"id": 3}]'],
+  ])('%s carga como caja vacía, sin aviso; el texto roto queda apartado al añadir', async (_caso, guardado) => {
+    await guardaCaja(guardado);
+    await monta();
+    expect(screen.getByText('La caja está vacía')).toBeTruthy();
+    expect(screen.queryByTestId('caja-no-guardada')).toBeNull();
+    await pulsa('caja-alterna-alta');
+    await pulsa('caja-alta-guardar');
+    expect(await cajaGuardada()).toMatchObject([{ tipo: 'metal', nombre: 'Cucharilla o jig' }]);
+    expect(await AsyncStorage.getItem(CLAVE_CAJA_RESPALDO)).toBe(guardado === '{roto' ? guardado : null);
+  });
+});
+
+describe('Caja: el alta', () => {
+  it('añade con nombre de blancos, 12,5 g, color y 2 unidades; vacía los campos y sigue abierto con tipo y color', async () => {
+    await monta();
+    await pulsa('caja-alterna-alta');
+    expect(screen.getByTestId('caja-alta-nombre').props.placeholder).toBe('Cucharilla o jig');
+    expect(screen.getByTestId('caja-alta-gramos').props).toMatchObject({ placeholder: '12', keyboardType: 'decimal-pad', maxLength: 6 });
+    expect(screen.getByTestId('caja-alta-nombre').props.maxLength).toBe(48);
+    escribe('caja-alta-nombre', '   ');
+    escribe('caja-alta-gramos', '12,5');
+    await pulsa('caja-alta-color-plata');
+    await pulsa('caja-alta-mas');
+    expect(en('caja-alta-cantidad').getByText('2')).toBeTruthy();
+    await pulsa('caja-alta-guardar');
+
+    expect(titulosDeTipo()).toEqual(['Cucharilla o jig']);
+    expect(en('caja-tipo-metal').getByText('12,5 g · plata · 2 en la caja')).toBeTruthy();
+    expect(await cajaGuardada()).toMatchObject([{ tipo: 'metal', nombre: 'Cucharilla o jig', gramos: 12.5, color: 'plata', cantidad: 2 }]);
+    const resumen = en('caja-resumen');
+    expect(resumen.getByText('2 unidades en total')).toBeTruthy();
+    expect(tarjeta('caja-resumen')?.props.anclable).toEqual({ id: 'caja:mia', titulo: 'Mi caja', icono: 'caja', ruta: '/caja' });
+    expect(en('caja-alterna-alta').getByText('Cerrar el alta')).toBeTruthy();
+
+    expect(screen.getByTestId('caja-alta-nombre').props.value).toBe('');
+    expect(screen.getByTestId('caja-alta-gramos').props.value).toBe('');
+    expect(en('caja-alta-cantidad').getByText('1')).toBeTruthy();
+    expect(screen.getByTestId('caja-alta-color-plata').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('caja-alta-tipo-metal').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('el más nuevo va primero en su tarjeta; el tipo elegido cambia el marcador del nombre', async () => {
+    await guardaCaja([articulo('viejo', { tipo: 'vinilo', nombre: 'Shad viejo' })]);
+    await monta();
+    await pulsa('caja-alterna-alta');
+    await pulsa('caja-alta-tipo-vinilo');
+    expect(screen.getByTestId('caja-alta-nombre').props.placeholder).toBe('Vinilo');
+    escribe('caja-alta-nombre', '  Shad nuevo ');
+    await pulsa('caja-alta-guardar');
+    const filas = within(screen.getByTestId('caja-tipo-vinilo')).getAllByTestId(/^caja-articulo-/);
+    expect(filas.map((f) => within(f).getByRole('header').props.children)).toEqual(['Shad nuevo', 'Shad viejo']);
+  });
+
+  it('lo escrito en el alta sigue ahí al salir y volver, mientras la caja se carga de nuevo', async () => {
+    await monta();
+    await pulsa('caja-alterna-alta');
+    await pulsa('caja-alta-tipo-mosca');
+    escribe('caja-alta-nombre', 'Ninfa');
+    escribe('caja-alta-gramos', '0,4');
+    await guardaCaja([articulo('otro', { tipo: 'duro', nombre: 'Puesto por otra pantalla' })]);
+    await vuelve();
+    expect(screen.getByText('Puesto por otra pantalla')).toBeTruthy();
+    expect(screen.getByTestId('caja-alta-nombre').props.value).toBe('Ninfa');
+    expect(screen.getByTestId('caja-alta-gramos').props.value).toBe('0,4');
+    expect(screen.getByTestId('caja-alta-tipo-mosca').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('Caja: la altura de los campos', () => {
+  it.each<[ContextoApp['modo'], number]>([
+    ['normal', 44],
+    ['guante', 46],
+  ])('en modo %s, los dos campos miden al menos %i', async (modo, alto) => {
+    await monta({ modo });
+    await pulsa('caja-alterna-alta');
+    expect([plano(screen.getByTestId('caja-alta-nombre')).minHeight, plano(screen.getByTestId('caja-alta-gramos')).minHeight]).toEqual([alto, alto]);
+  });
+});
+
+describe('Caja: las filas', () => {
+  it('«quitar uno» en 1 deja 0: ficha apagada, «agotado», cuenta como agotado y sigue entre los artículos; en 0 sigue en 0', async () => {
+    await guardaCaja([articulo('a', { gramos: 12 }), articulo('b', { tipo: 'duro', cantidad: 2 })]);
+    await monta();
+    const ficha = () => within(screen.getByTestId('caja-articulo-a')).UNSAFE_getByType(FichaSenuelo).props.apagado;
+    expect(ficha()).toBe(false);
+    expect(screen.queryByText(/está agotado/)).toBeNull();
+
+    await pulsa('caja-quitar-a');
+    expect(en('caja-articulo-a').getByText('12,0 g · agotado')).toBeTruthy();
+    expect(ficha()).toBe(true);
+    const resumen = en('caja-resumen');
+    expect(resumen.getByText('1 está agotado: sigue en la lista porque lo conoces, pero no cuenta como que lo tienes.')).toBeTruthy();
+    expect(resumen.getByText('2')).toBeTruthy();
+    expect(resumen.getByText('2 unidades en total')).toBeTruthy();
+    expect(await cantidadesGuardadas()).toEqual(['a:0', 'b:2']);
+
+    await pulsa('caja-quitar-a');
+    expect(await cantidadesGuardadas()).toEqual(['a:0', 'b:2']);
+    await pulsa('caja-poner-a');
+    expect(en('caja-articulo-a').getByText('12,0 g · 1 en la caja')).toBeTruthy();
+    expect(ficha()).toBe(false);
+  });
+
+  it('«poner uno» sigue pasado 99; «borrar» quita el artículo al momento, sin confirmar', async () => {
+    await guardaCaja([articulo('a', { cantidad: 99 }), articulo('b')]);
+    await monta();
+    await pulsa('caja-poner-a');
+    expect(en('caja-articulo-a').getByText('sin gramaje · 100 en la caja')).toBeTruthy();
+    expect(plano(screen.getByTestId('caja-borrar-a')).borderWidth).toBeGreaterThan(0);
+    await pulsa('caja-borrar-a');
+    expect(screen.queryByTestId('caja-articulo-a')).toBeNull();
+    expect(await cantidadesGuardadas()).toEqual(['b:1']);
+    await pulsa('caja-borrar-b');
+    expect(screen.getByText('La caja está vacía')).toBeTruthy();
+    expect(await cajaGuardada()).toEqual([]);
+  });
+
+  it('los artículos de un tipo fuera de la lista tienen su tarjeta detrás de las siete, con sus chips', async () => {
+    await guardaCaja([
+      articulo('j', { tipo: 'jig', nombre: 'Jig de 20' }),
+      articulo('a', { tipo: 'artificial' }),
+      articulo('m', { tipo: 'metal' }),
+      articulo('t', { tipo: 'tecnica', nombre: 'Drop shot' }),
+    ]);
+    await monta();
+    expect(titulosDeTipo()).toEqual(['Cucharilla o jig', 'Otro artificial', 'jig', 'tecnica']);
+    expect(screen.getByTestId('caja-grupo-jig')).toBeTruthy();
+    await pulsa('caja-poner-j');
+    expect(en('caja-articulo-j').getByText('sin gramaje · 2 en la caja')).toBeTruthy();
+    await pulsa('caja-borrar-t');
+    expect(titulosDeTipo()).toEqual(['Cucharilla o jig', 'Otro artificial', 'jig']);
+    expect(await cantidadesGuardadas()).toEqual(['j:2', 'a:1', 'm:1']);
+  });
+});
+
+describe('Caja: con qué has pescado', () => {
+  it('filas por capturas con barra del tono del tipo, talla media, «n de total» con los borrados y el aviso', async () => {
+    await guardaCaja([articulo('a', { nombre: 'Cucharilla' }), articulo('b', { tipo: 'mosca', nombre: 'Ninfa' }), articulo('c', { nombre: 'Sin uso' })]);
+    await guardaCapturas([captura('1', 'b', 30), captura('2', 'a'), captura('3', 'b', 41), captura('4', 'borrado'), captura('5', null)]);
+    await monta();
+    const r = en('caja-rendimiento');
+    expect(tarjeta('caja-rendimiento')?.props.anclable).toEqual({ id: 'caja:rendimiento', titulo: 'Con qué pescas', icono: 'grafico', ruta: '/caja' });
+    expect(r.getAllByTestId(/^caja-rendimiento-/).map((f) => f.props.testID)).toEqual(['caja-rendimiento-b', 'caja-rendimiento-a']);
+    expect(en('caja-rendimiento-b').getByText('2 capturas')).toBeTruthy();
+    expect(en('caja-rendimiento-b').getByText('talla media 35,5 cm')).toBeTruthy();
+    expect(en('caja-rendimiento-a').getByText('1 captura')).toBeTruthy();
+    expect(en('caja-rendimiento-a').queryByText(/^talla media/)).toBeNull();
+    const relleno = (id: string) => screen.getByTestId(`caja-barra-${id}-relleno`);
+    expect(plano(relleno('b')).width).toBe('100%');
+    expect(plano(relleno('a')).width).toBe('50%');
+    expect(relleno('b').props.colors[0]).toBe(processColor(tonoTipo('mosca', tema.rampa)));
+    expect(relleno('a').props.colors[0]).toBe(processColor(tonoTipo('metal', tema.rampa)));
+    expect(r.getByText('Capturas con señuelo apuntado')).toBeTruthy();
+    expect(r.getByText('4 de 5')).toBeTruthy();
+    expect(r.getByText(/^Esto es con qué has pescado, no qué es mejor\./)).toBeTruthy();
+  });
+
+  it('sin capturas con señuelo de la caja: el párrafo y «Ir al diario»; una lista de capturas ilegible no muestra error', async () => {
+    await guardaCaja([articulo('a')]);
+    await AsyncStorage.setItem(CLAVE_CAPTURAS, 'no es json');
+    await monta();
+    const r = en('caja-rendimiento');
+    expect(r.getByText('Con qué has pescado')).toBeTruthy();
+    expect(r.getByText(/^Ninguna captura del diario tiene señuelo apuntado\./)).toBeTruthy();
+    expect(tarjeta('caja-rendimiento')?.props.anclable).toBeUndefined();
+    await pulsa('caja-ir-diario');
+    expect(mockPush.mock.calls).toEqual([['/diario']]);
+  });
+
+  it('las capturas se leen de nuevo al volver a la pantalla', async () => {
+    await guardaCaja([articulo('a')]);
+    await monta();
+    expect(screen.queryByTestId('caja-rendimiento-a')).toBeNull();
+    await guardaCapturas([captura('1', 'a', 20)]);
+    await vuelve();
+    expect(en('caja-rendimiento-a').getByText('1 captura')).toBeTruthy();
+  });
+});
+
+describe('Caja: cargas y escrituras', () => {
+  it('una carga empezada antes de un cambio y terminada después no devuelve la caja vieja, y el cambio siguiente no pisa el primero', async () => {
+    await guardaCaja([articulo('a')]);
+    await monta();
+    const r = retieneLecturasDeCaja();
+    try {
+      await vuelve();
+      await pulsa('caja-poner-a');
+      expect(en('caja-articulo-a').getByText('sin gramaje · 2 en la caja')).toBeTruthy();
+      // the catches of that same load still count
+      await guardaCapturas([captura('1', 'a')]);
+      await r.suelta();
+    } finally {
+      r.repone();
+    }
+    expect(en('caja-articulo-a').getByText('sin gramaje · 2 en la caja')).toBeTruthy();
+    expect(en('caja-rendimiento-a').getByText('1 captura')).toBeTruthy();
+    await pulsa('caja-poner-a');
+    expect(en('caja-articulo-a').getByText('sin gramaje · 3 en la caja')).toBeTruthy();
+    expect(await cantidadesGuardadas()).toEqual(['a:3']);
+  });
+
+  it('una escritura fallida lo dice y el cambio sigue a la vista; la siguiente que sale bien guarda la lista entera y quita el aviso', async () => {
+    await guardaCaja([articulo('a')]);
+    await monta();
+    const repara = haceFallarAlmacen();
+    try {
+      await pulsa('caja-poner-a');
+    } finally {
+      repara();
+    }
+    expect(en('caja-no-guardada').getByText('No se ha podido guardar la caja en el teléfono: el cambio se ve aquí, pero no está guardado.')).toBeTruthy();
+    expect(en('caja-articulo-a').getByText('sin gramaje · 2 en la caja')).toBeTruthy();
+    expect(await cantidadesGuardadas()).toEqual(['a:1']);
+    await pulsa('caja-poner-a');
+    expect(screen.queryByTestId('caja-no-guardada')).toBeNull();
+    expect(await cantidadesGuardadas()).toEqual(['a:3']);
+  });
+
+  it('con el almacén roto al cargar, la caja sale vacía y lo añadido avisa sin pisar lo guardado; al volver se ve lo guardado', async () => {
+    await guardaCaja([articulo('a', { nombre: 'La de siempre' })]);
+    const repara = haceFallarAlmacen();
+    try {
+      await monta();
+      expect(screen.getByText('La caja está vacía')).toBeTruthy();
+    } finally {
+      repara();
+    }
+    await pulsa('caja-alterna-alta');
+    await pulsa('caja-alta-guardar');
+    expect(screen.getByTestId('caja-no-guardada')).toBeTruthy();
+    expect(await cantidadesGuardadas()).toEqual(['a:1']);
+    await vuelve();
+    expect(screen.getByText('La de siempre')).toBeTruthy();
+    expect(screen.queryByTestId('caja-no-guardada')).toBeNull();
+  });
+});
+
+describe('Caja: idioma', () => {
+  it('en inglés, los textos del catálogo cambian; los nombres de tipo, los colores y los párrafos fijos siguen en español', async () => {
+    await guardaCaja([articulo('a', { cantidad: 0, color: 'verde' })]);
+    await monta({ idioma: 'en' });
+    expect(en('caja-resumen').getByText('0 items in total')).toBeTruthy();
+    expect(en('caja-articulo-a').getByText('no weight · verde · run out')).toBeTruthy();
+    expect(titulosDeTipo()).toEqual(['Cucharilla o jig']);
+    expect(en('caja-rendimiento').getByText('What you have caught with')).toBeTruthy();
+    await pulsa('caja-alterna-alta');
+    expect(screen.getByText(/^Sin gramaje se empareja solo por tipo/)).toBeTruthy();
+    expect(en('caja-alta').getByText('Save in the tackle box')).toBeTruthy();
+  });
+});
