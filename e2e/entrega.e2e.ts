@@ -1,7 +1,8 @@
 /**
- * The shipped web export leaves out the pieces only the browser tests use: the icon sample
- * sheet and the failure on demand. Each piece is looked for by text that only it puts in the
- * scripts, and must be found in the export under test, so a marker gone stale fails here too.
+ * The shipped web export leaves out the pieces only the browser tests use: the icon and lure
+ * sample sheets and the failure on demand. Each piece is looked for by text that only it puts
+ * in the scripts, and must be found in the export under test, so a marker gone stale fails
+ * here too.
  */
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -12,6 +13,7 @@ import { DIST, ENTREGA } from './navegador';
 
 const PIEZAS: readonly { pieza: string; marca: RegExp }[] = [
   { pieza: 'la hoja de iconos', marca: /testID:"muestra-iconos"|`muestra-\$\{/ },
+  { pieza: 'la hoja de señuelos', marca: /testID:"muestra-senuelos"/ },
   { pieza: 'el fallo a pedido', marca: /Fallo de prueba (al dibujar|fuera del dibujo)/ },
 ];
 

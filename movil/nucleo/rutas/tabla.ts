@@ -81,6 +81,7 @@ export const RUTAS = Object.freeze([
   { id: 'noEncontrada', archivo: '+not-found', ruta: '/+not-found', titulo: 'pantalla.noEncontrada', icono: null, tipo: 'oculta' },
   { id: 'canal', archivo: 'canal/[id]', ruta: '/canal/[id]', titulo: null, icono: null, tipo: 'oculta' },
   { id: 'muestraIconos', archivo: 'muestra-iconos', ruta: '/muestra-iconos', titulo: null, icono: null, tipo: 'suelta' },
+  { id: 'muestraSenuelos', archivo: 'muestra-senuelos', ruta: '/muestra-senuelos', titulo: null, icono: null, tipo: 'suelta' },
 ] as const satisfies readonly DefRuta[]);
 
 export type IdRuta = (typeof RUTAS)[number]['id'];
