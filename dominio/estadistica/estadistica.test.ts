@@ -37,6 +37,16 @@ describe('lista vacía', () => {
   });
 });
 
+describe('titular de los que faltan', () => {
+  it.each([
+    [1, 'Con 1 captura todavía no se puede concluir nada. A partir de 8 empiezan a salir patrones.'],
+    [7, 'Con 7 capturas todavía no se puede concluir nada. A partir de 8 empiezan a salir patrones.'],
+  ])('%p capturas: %p', (n, texto) => {
+    const lista: Captura[] = Array.from({ length: n }, () => ({ cm: 30 }));
+    expect(E.titulares(lista).map((t) => t.texto)).toEqual([texto]);
+  });
+});
+
 describe('resumen y especies', () => {
   it('las tallas 30, 40, 50 y 60 dan media y mediana 45 y máxima 60; una talla ausente o en texto sigue contando en el total', () => {
     const lista: Captura[] = [{ cm: 30 }, { cm: 60 }, { cm: 40, suelta: true }, { cm: 50 }, { cm: null, suelta: true }, { cm: '55' as unknown as number }];

@@ -366,7 +366,7 @@ function titulares(capturas: readonly Captura[]): Titular[] {
     return [
       {
         tipo: 'faltan',
-        texto: `Con ${total} capturas todavía no se puede concluir nada. A partir de ${MINIMO_TOTAL} empiezan a salir patrones.`,
+        texto: `Con ${total} ${total === 1 ? 'captura' : 'capturas'} todavía no se puede concluir nada. A partir de ${MINIMO_TOTAL} empiezan a salir patrones.`,
         fiabilidad: fiabilidad(total),
       },
     ];
