@@ -9,26 +9,14 @@ import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { Tarjeta } from '@/movil/nucleo/kit';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
+import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
 import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';
 import { Caja } from '.';
 import { articulo as nuevoDePrueba } from './pruebas';
 
-const mockPush = jest.fn();
-/** The screen's focus: its last focus effect, run again as when the angler comes back. */
-const mockFoco: { efecto: (() => void | (() => void)) | null; limpia: (() => void) | void } = { efecto: null, limpia: undefined };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: mockPush }),
-    useFocusEffect: (efecto: () => void | (() => void)) => {
-      useEffect(() => {
-        mockFoco.efecto = efecto;
-        mockFoco.limpia = efecto();
-        return () => mockFoco.limpia?.();
-      }, [efecto]);
-    },
-  };
-});
+jest.mock('expo-router', () => require('@/movil/nucleo/pruebas/routerFalso'));
+const mockPush = routerFalso.push;
+const mockFoco = routerFalso;
 
 const tema = valorDePrueba().tema;
 

@@ -12,6 +12,7 @@ import { AHORA_DE_PRUEBA, valorDePrueba } from '@/movil/nucleo/pruebas/contextoP
 import { especiePorId } from '@/dominio';
 import { alfa } from '@/movil/nucleo/tema';
 import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';
+import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
 import { DIARIO } from './medidas';
 
 jest.mock('@/movil/diario/comun/fotos', () => {
@@ -19,22 +20,9 @@ jest.mock('@/movil/diario/comun/fotos', () => {
   return { ...real, desdeCamara: jest.fn(), desdeGaleria: jest.fn(), borra: jest.fn(async () => undefined) };
 });
 
-const mockPush = jest.fn();
-/** The screen's focus: the callback of its last focus effect, run again as when the angler comes back. */
-const mockFoco: { efecto: (() => void | (() => void)) | null; limpia: (() => void) | void } = { efecto: null, limpia: undefined };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: mockPush }),
-    useFocusEffect: (efecto: () => void | (() => void)) => {
-      useEffect(() => {
-        mockFoco.efecto = efecto;
-        mockFoco.limpia = efecto();
-        return () => mockFoco.limpia?.();
-      }, [efecto]);
-    },
-  };
-});
+jest.mock('expo-router', () => require('@/movil/nucleo/pruebas/routerFalso'));
+const mockPush = routerFalso.push;
+const mockFoco = routerFalso;
 
 const mCamara = jest.mocked(desdeCamara);
 const mGaleria = jest.mocked(desdeGaleria);

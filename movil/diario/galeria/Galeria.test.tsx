@@ -17,26 +17,15 @@ import { fijaHusoTelefono } from '@/movil/nucleo/contexto/husoTelefono';
 import { texto } from '@/movil/idioma';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
+import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
 import { alfa, colorIndice } from '@/movil/nucleo/tema';
 import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';
 import { sistemaFalso } from '@/movil/plataforma/pruebas/ficherosFalsos';
 import { captura, EN_CAPTURAS, foto, SIN_CONDICIONES } from './capturasDePrueba';
 
-const mockPush = jest.fn();
-/** The screen's focus: the callback of its last focus effect, run again as when the angler comes back. */
-const mockFoco: { efecto: (() => void | (() => void)) | null } = { efecto: null };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: mockPush }),
-    useFocusEffect: (efecto: () => void | (() => void)) => {
-      useEffect(() => {
-        mockFoco.efecto = efecto;
-        return efecto();
-      }, [efecto]);
-    },
-  };
-});
+jest.mock('expo-router', () => require('@/movil/nucleo/pruebas/routerFalso'));
+const mockPush = routerFalso.push;
+const mockFoco = routerFalso;
 
 const mEspacio = jest.mocked(espacio);
 // The store's test double is made of mock functions: keep their own behaviour to put back.

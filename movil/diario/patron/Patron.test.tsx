@@ -9,25 +9,14 @@ import { Anillo, Chip, Tarjeta, Teja } from '@/movil/nucleo/kit';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { conContexto, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { alfa, colorIndice } from '@/movil/nucleo/tema';
+import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
 import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';
 import { captura, conIndices, OCHO, veces } from './capturasDePrueba';
 import { PATRON } from './medidas';
 import { Sello } from './Sello';
 
-/** The screen's focus: the callback of its last focus effect, run again as when the angler comes back. */
-const mockFoco: { efecto: (() => void | (() => void)) | null } = { efecto: null };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: jest.fn() }),
-    useFocusEffect: (efecto: () => void | (() => void)) => {
-      useEffect(() => {
-        mockFoco.efecto = efecto;
-        return efecto();
-      }, [efecto]);
-    },
-  };
-});
+jest.mock('expo-router', () => require('@/movil/nucleo/pruebas/routerFalso'));
+const mockFoco = routerFalso;
 
 const tema = valorDePrueba().tema;
 

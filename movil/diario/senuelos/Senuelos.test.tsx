@@ -9,6 +9,7 @@ import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { aspectoChip, Tarjeta } from '@/movil/nucleo/kit';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
+import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
 import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';
 import { articuloDePrueba, ceboDePrueba } from './pruebas';
 
@@ -23,22 +24,9 @@ jest.mock('@/movil/nucleo/almacen/caja', () => {
 });
 const cajaReal = jest.requireActual<typeof import('@/movil/nucleo/almacen/caja')>('@/movil/nucleo/almacen/caja');
 
-const mockPush = jest.fn();
-/** The screen's focus: the callback of its last focus effect, run again as when the angler comes back. */
-const mockFoco: { efecto: (() => void | (() => void)) | null; limpia: (() => void) | void } = { efecto: null, limpia: undefined };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: mockPush }),
-    useFocusEffect: (efecto: () => void | (() => void)) => {
-      useEffect(() => {
-        mockFoco.efecto = efecto;
-        mockFoco.limpia = efecto();
-        return () => mockFoco.limpia?.();
-      }, [efecto]);
-    },
-  };
-});
+jest.mock('expo-router', () => require('@/movil/nucleo/pruebas/routerFalso'));
+const mockPush = routerFalso.push;
+const mockFoco = routerFalso;
 
 const mEvaluar = jest.mocked(evaluar);
 const mCarga = jest.mocked(carga);

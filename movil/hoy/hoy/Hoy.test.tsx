@@ -7,6 +7,7 @@ import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { aspectoChip } from '@/movil/nucleo/kit';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
+import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
 import { Hoy } from '@/movil/hoy/hoy';
 import { montaPantalla } from '@/movil/hoy/comun/pruebas';
 
@@ -28,21 +29,8 @@ jest.mock('@/movil/nucleo/almacen/caja', () => {
   return { ...real, carga: jest.fn(real.carga) };
 });
 
-/** The screen's focus: the callback of its last focus effect, run again as when the angler comes back. */
-const mockFoco: { efecto: (() => void | (() => void)) | null; limpia: (() => void) | void } = { efecto: null, limpia: undefined };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    useRouter: () => ({ push: jest.fn() }),
-    useFocusEffect: (efecto: () => void | (() => void)) => {
-      useEffect(() => {
-        mockFoco.efecto = efecto;
-        mockFoco.limpia = efecto();
-        return () => mockFoco.limpia?.();
-      }, [efecto]);
-    },
-  };
-});
+jest.mock('expo-router', () => require('@/movil/nucleo/pruebas/routerFalso'));
+const mockFoco = routerFalso;
 
 /** The angler leaves the screen and comes back to it. */
 function vuelveALaPantalla() {
