@@ -48,13 +48,13 @@ describe('los tres catálogos', () => {
     expect(malos.map((e) => e.clave)).toEqual([]);
   });
 
-  it('35 grupos, 11 plurales y 91 textos con 43 marcadores distintos', () => {
+  it('35 grupos, 14 plurales y 93 textos con 45 marcadores distintos', () => {
     const todas = [...porIdioma.es.values()];
     expect(Object.keys(es)).toHaveLength(35);
-    expect(todas.filter((e) => e.tipo === 'plural')).toHaveLength(11);
+    expect(todas.filter((e) => e.tipo === 'plural')).toHaveLength(14);
     const conMarcas = todas.filter((e) => marcas(e.textos).length > 0);
-    expect(conMarcas).toHaveLength(91);
-    expect(marcas(conMarcas.flatMap((e) => e.textos))).toHaveLength(43);
+    expect(conMarcas).toHaveLength(93);
+    expect(marcas(conMarcas.flatMap((e) => e.textos))).toHaveLength(45);
   });
 
   it('solo comun.procedencia tiene tres niveles', () => {

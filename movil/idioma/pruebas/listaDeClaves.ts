@@ -173,31 +173,32 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'mapa.ver', 'mapa.irAlPunto', 'mapa.distancia', 'mapa.nautica', 'mapa.trayendoZona',
   'mapa.centrarEnMi', 'mapa.guardarCentro', 'mapa.guardarPunto', 'mapa.centrarAqui',
   'mapa.nombreSpot', 'mapa.notaSpot', 'mapa.celda', 'mapa.tipo', 'mapa.detalle',
-  // caja (31)
+  // caja (32)
   'caja.abriendo', 'caja.vacia', 'caja.irSenuelos', 'caja.verSenuelos', 'caja.irDiario',
   'caja.cerrarAlta', 'caja.anadirMano', 'caja.anadirSenuelo', 'caja.nuevoSenuelo',
   'caja.guardarEnCaja', 'caja.conQueHasPescado', 'caja.conSenuelo', 'caja.deTotal', 'caja.tipo',
   'caja.comoLoLlamas', 'caja.gramos', 'caja.color', 'caja.cuantos', 'caja.mas', 'caja.menos',
   'caja.sinGramaje', 'caja.enLaCaja', 'caja.agotado', 'caja.agotados', 'caja.sinApuntar',
   'caja.tallaMedia', 'caja.unidades', 'caja.quitarUno', 'caja.ponerUno', 'caja.borrar',
-  'caja.capturas',
+  'caja.capturas', 'caja.noGuardada',
   // astro (22)
   'astro.iluminada', 'astro.fuerza', 'astro.diaCiclo', 'astro.periodos', 'astro.queSonLosPeriodos',
   'astro.explicaPeriodos', 'astro.mediodia', 'astro.horasLuz', 'astro.sale', 'astro.sePone',
   'astro.masAlta', 'astro.masBaja', 'astro.notaTransitos', 'astro.comoEntra', 'astro.picoResumen',
   'astro.picoDia', 'astro.horasMayor', 'astro.pesoSolunar', 'astro.deTotal', 'astro.precision',
   'astro.precisionResumen', 'astro.explicaPrecision',
-  // patron (25)
+  // patron (27)
   'patron.leyendo', 'patron.nadaQueAnalizar', 'patron.explicaVacio', 'patron.teAcierta',
   'patron.todaviaNoSeSabe', 'patron.porBanda', 'patron.indiceBanda', 'patron.relacionTalla',
   'patron.loQueDicen', 'patron.tuFranja', 'patron.solunarContigo', 'patron.enMayor',
   'patron.mayor', 'patron.menor', 'patron.fuera', 'patron.explicaSolunar', 'patron.tusEspecies',
   'patron.media', 'patron.mejor', 'patron.nDevueltas', 'patron.enTotal', 'patron.tallaMedia',
-  'patron.laMejor', 'patron.devueltas', 'patron.enElTelefono',
-  // galeria (11)
+  'patron.laMejor', 'patron.devueltas', 'patron.enElTelefono', 'patron.todaviaFaltaUna',
+  'patron.indiceDesdeHasta',
+  // galeria (12)
   'galeria.abriendo', 'galeria.sinFotos', 'galeria.sinFoto', 'galeria.comoEstaba',
   'galeria.tusCapturas', 'galeria.explicaVacio', 'galeria.notaExif', 'galeria.sinFotoNota',
-  'galeria.ficheros', 'galeria.sinCoordenadas', 'galeria.presion',
+  'galeria.ficheros', 'galeria.sinCoordenadas', 'galeria.presion', 'galeria.cerrar',
   // fallo (13)
   'fallo.titulo', 'fallo.ninguno', 'fallo.ultimo', 'fallo.olvidar', 'fallo.borrar',
   'fallo.borrarTitulo', 'fallo.borrarAviso', 'fallo.cancelar', 'fallo.confirmar', 'fallo.borrado',
