@@ -2,8 +2,9 @@
  * The catch photo gallery at Pucón: an empty gallery and the way to the diary; catches
  * without a photo and the way to the pattern; a catch logged in the diary with a picture
  * from the library, then found in the gallery (its tile, badge and folder size), opened in
- * the viewer and closed again, laid out in four columns on a wider window and still shown
- * after a reload; an unreadable stored list, shown as an empty gallery and left as it was.
+ * the viewer and closed again, laid out in four columns on a wider window, left by the
+ * browser's back button without the viewer staying over the diary, and still shown after a
+ * reload; an unreadable stored list, shown as an empty gallery and left as it was.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -178,7 +179,17 @@ test('una captura con foto registrada en el diario aparece en la galería, se ab
   await pagina.waitForTimeout(200);
   assert.deepEqual(await medidas(pagina, teselaId), [121, 121]);
 
+  // the browser's back button with the viewer open goes back to the diary, and the viewer,
+  // which lies over the whole app, does not stay over it
   await pagina.setViewportSize({ width: 393, height: 851 });
+  await pagina.getByTestId(teselaId).click();
+  await visor.waitFor();
+  await pagina.goBack();
+  await pagina.waitForURL(/\/diario$/);
+  await visor.waitFor({ state: 'detached' });
+  await pagina.getByTestId('diario-registrar').click();
+  await pagina.getByTestId('diario-sugerencia-0').waitFor();
+
   await pagina.reload();
   await abreGaleria(pagina);
   await fotos.getByText('Tus capturas · 1', { exact: true }).waitFor();
@@ -198,7 +209,7 @@ test('en inglés: la rejilla y el visor a 393 y 360 px', async () => {
   }, sinFoto(48));
   await abreGaleria(pagina);
   await pagina.getByText('Your catches · 1', { exact: true }).waitFor();
-  await pagina.getByText(/^You have 1 catches logged without a photo\./).waitFor();
+  await pagina.getByText(/^You have 1 catch logged without a photo\. It still counts/).waitFor();
   const teselaId = `galeria-tesela-${id}`;
   for (const [ancho, alto] of [
     [393, 851],

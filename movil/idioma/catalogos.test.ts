@@ -48,10 +48,10 @@ describe('los tres catálogos', () => {
     expect(malos.map((e) => e.clave)).toEqual([]);
   });
 
-  it('35 grupos, 14 plurales y 93 textos con 45 marcadores distintos', () => {
+  it('35 grupos, 15 plurales y 93 textos con 45 marcadores distintos', () => {
     const todas = [...porIdioma.es.values()];
     expect(Object.keys(es)).toHaveLength(35);
-    expect(todas.filter((e) => e.tipo === 'plural')).toHaveLength(14);
+    expect(todas.filter((e) => e.tipo === 'plural')).toHaveLength(15);
     const conMarcas = todas.filter((e) => marcas(e.textos).length > 0);
     expect(conMarcas).toHaveLength(93);
     expect(marcas(conMarcas.flatMap((e) => e.textos))).toHaveLength(45);

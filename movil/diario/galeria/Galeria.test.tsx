@@ -15,6 +15,7 @@ import { anclable } from '@/movil/nucleo/anclaje';
 import { CLAVE_ANCLADOS } from '@/movil/nucleo/anclaje/lista';
 import { fijaHusoTelefono } from '@/movil/nucleo/contexto/husoTelefono';
 import { texto } from '@/movil/idioma';
+import { Icono, Tarjeta } from '@/movil/nucleo/kit';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
@@ -84,6 +85,7 @@ function retieneLista(): () => Promise<void> {
   };
 }
 
+const tarjeta = (testID: string) => screen.UNSAFE_getAllByType(Tarjeta).find((x) => x.props.testID === testID)?.props;
 const visorAbierto = () => screen.queryByTestId('galeria-visor') !== null;
 const tesela = (id: string) => screen.getByTestId(`galeria-tesela-${id}`);
 const ancho = (id: string) => plano(tesela(id)).width;
@@ -168,6 +170,29 @@ describe('Galería: leer y mostrar', () => {
     expect(within(screen.getByTestId('galeria-fotos')).getByTestId('tarjeta-anclada')).toBeTruthy();
   });
 
+  it.each<[string, Captura[], string, boolean, object | undefined]>([
+    ['sin fotos, la tarjeta vacía va destacada y no se ancla', [], 'galeria-vacia', true, undefined],
+    ['con fotos, la de la rejilla va destacada y se ancla como «diario:galeria»', [captura('1', { foto: foto('1') })], 'galeria-fotos', true, { id: 'diario:galeria', titulo: 'Galería', icono: 'diario', ruta: '/galeria' }],
+    ['la de «Sin foto» ni destaca ni se ancla', [captura('1')], 'galeria-sin-foto', false, undefined],
+  ])('%s', async (_caso, lista, testID, destacada, ancla) => {
+    await guardaLista(lista);
+    await monta();
+    const p = tarjeta(testID);
+    expect(Boolean(p?.destacada)).toBe(destacada);
+    expect(p?.anclable).toEqual(ancla);
+  });
+
+  it.each<[string, string, number, string]>([
+    ['es', 'una sola, en singular', 1, 'Tienes 1 captura registrada sin foto. Sigue contando para tu patrón: lo que importa son las condiciones, no la imagen.'],
+    ['es', 'dos', 2, 'Tienes 2 capturas registradas sin foto. Siguen contando para tu patrón: lo que importa son las condiciones, no la imagen.'],
+    ['en', 'una sola, en singular', 1, 'You have 1 catch logged without a photo. It still counts for your pattern: what matters is the conditions, not the picture.'],
+    ['en', 'tres', 3, 'You have 3 catches logged without a photo. They still count for your pattern: what matters is the conditions, not the picture.'],
+  ])('la nota «Sin foto» en %s con %s', async (idioma, _caso, n, nota) => {
+    await guardaLista([captura('0', { foto: foto('0') }), ...Array.from({ length: n }, (_, i) => captura(String(i + 1)))]);
+    await monta({ idioma });
+    expect(within(screen.getByTestId('galeria-sin-foto')).getByText(nota)).toBeTruthy();
+  });
+
   it('cada vez que vuelve a verse lee otra vez: lo nuevo sustituye a lo mostrado al terminar, sin volver a «Abriendo…»', async () => {
     await guardaLista([captura('1', { foto: foto('1') })]);
     ponFicheros('1', 400_000);
@@ -210,6 +235,14 @@ describe('Galería: el espacio de las fotos', () => {
     await act(async () => medida.suelta(await jest.requireActual('@/movil/diario/comun/fotos').espacio()));
     await asienta();
     expect(screen.getByTestId('galeria-ficheros').props.children).toBe('0 ficheros · 0 KB en el teléfono');
+  });
+
+  it('una medida que se rechaza (en lugar de dar cero) también da 0 ficheros, y la rejilla sigue', async () => {
+    await guardaLista([captura('1', { foto: foto('1') })]);
+    mEspacio.mockRejectedValueOnce(new Error('carpeta ilegible'));
+    await monta();
+    expect(screen.getByTestId('galeria-ficheros').props.children).toBe('0 ficheros · 0 KB en el teléfono');
+    expect(tesela('1')).toBeTruthy();
   });
 
   it('lee la lista antes de medir la carpeta', async () => {
@@ -295,6 +328,29 @@ describe('Galería: el visor', () => {
     expect(visor.queryByText(/ cm$/)).toBeNull();
     expect(visor.getByText('Luna')).toBeTruthy();
     expect(visor.getByText('12 % iluminada')).toBeTruthy();
+  });
+
+  it('la miniatura llena su cuadrado recortada y aparece en 140 ms; la foto grande se ve entera, junto al icono de especies', async () => {
+    await guardaLista([captura('1', { foto: foto('1') })]);
+    await monta();
+    expect(within(tesela('1')).getByTestId('galeria-miniatura').props).toMatchObject({ contentFit: 'cover', transition: { duration: 140 } });
+    fireEvent.press(tesela('1'));
+    const visor = within(screen.getByTestId('galeria-visor'));
+    expect(visor.getByTestId('galeria-foto').props.contentFit).toBe('contain');
+    expect(visor.UNSAFE_getAllByType(Icono).map((i) => i.props.nombre)).toEqual(['especies']);
+  });
+
+  it('salir de la pantalla con el visor abierto lo cierra: no queda encima de la siguiente', async () => {
+    await guardaLista([captura('1', { foto: foto('1') })]);
+    await monta();
+    fireEvent.press(tesela('1'));
+    expect(visorAbierto()).toBe(true);
+    act(() => void mockFoco.limpia?.());
+    expect(visorAbierto()).toBe(false);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    await vuelve();
+    expect(visorAbierto()).toBe(false);
+    expect(screen.getByText('Tus capturas · 1')).toBeTruthy();
   });
 
   it('un toque en la tarjeta no lo cierra; el velo y la acción «atrás» sí', async () => {

@@ -4,7 +4,8 @@
  * open in the viewer; and the tiles and grid derived from them. The screen never writes.
  *
  * Of reads that overlap (the screen left and shown again before a read ended) only the most
- * recently started one is applied; until the first has ended there is nothing to show.
+ * recently started one is applied; until the first has ended there is nothing to show. A
+ * folder measurement that fails counts as an empty folder. Leaving the screen closes the viewer.
  */
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -44,9 +45,12 @@ export function useGaleria() {
         const lista = await leeCapturas().catch((): Captura[] => []);
         if (!vigente()) return;
         fijaCapturas(lista);
-        const medido = await espacio();
+        const medido = await espacio().catch((): EspacioFotos => ({ ficheros: 0, bytes: 0 }));
         if (vigente()) fijaOcupado(medido);
       })();
+      // The viewer lies over the whole app: leaving the screen (the browser's back button, a
+      // pinned card) must not leave it open over the next one.
+      return () => fijaElegida(null);
     }, []),
   );
 

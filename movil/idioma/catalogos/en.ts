@@ -754,7 +754,10 @@ export const en: FormaDe<typeof es> = {
     tusCapturas: 'Your catches · {n}',
     explicaVacio: 'When you log a catch you can take a photo of it. It is kept here with the conditions of that moment attached: the index, the pressure, the water and the moon.',
     notaExif: 'The photo is reprocessed before it is saved and loses the GPS coordinates it carried inside. Sharing a photo with EXIF gives away the spot.',
-    sinFotoNota: 'You have {n} catches logged without a photo. They still count for your pattern: what matters is the conditions, not the picture.',
+    sinFotoNota: {
+      uno: 'You have 1 catch logged without a photo. It still counts for your pattern: what matters is the conditions, not the picture.',
+      otros: 'You have {n} catches logged without a photo. They still count for your pattern: what matters is the conditions, not the picture.',
+    },
     ficheros: '{n} files · {mb} on the phone',
     sinCoordenadas: 'no coordinates inside',
     presion: 'Pressure',

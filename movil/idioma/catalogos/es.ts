@@ -756,7 +756,10 @@ export const es = {
     tusCapturas: 'Tus capturas · {n}',
     explicaVacio: 'Al registrar una captura puedes hacerle una foto. Se guarda aquí con las condiciones de ese momento pegadas: el índice, la presión, el agua y la luna.',
     notaExif: 'La foto se reprocesa antes de guardarse y pierde las coordenadas GPS que traía dentro. Compartir una foto con EXIF es regalar el sitio.',
-    sinFotoNota: 'Tienes {n} capturas registradas sin foto. Siguen contando para tu patrón: lo que importa son las condiciones, no la imagen.',
+    sinFotoNota: {
+      uno: 'Tienes 1 captura registrada sin foto. Sigue contando para tu patrón: lo que importa son las condiciones, no la imagen.',
+      otros: 'Tienes {n} capturas registradas sin foto. Siguen contando para tu patrón: lo que importa son las condiciones, no la imagen.',
+    },
     ficheros: '{n} ficheros · {mb} en el teléfono',
     sinCoordenadas: 'sin coordenadas dentro',
     presion: 'Presión',

@@ -754,7 +754,10 @@ export const pt: FormaDe<typeof es> = {
     tusCapturas: 'Suas capturas · {n}',
     explicaVacio: 'Ao registrar uma captura você pode tirar uma foto. Ela fica guardada aqui com as condições daquele momento: o índice, a pressão, a água e a lua.',
     notaExif: 'A foto é reprocessada antes de ser salva e perde as coordenadas GPS que trazia dentro. Compartilhar uma foto com EXIF é entregar o lugar.',
-    sinFotoNota: 'Você tem {n} capturas registradas sem foto. Elas continuam contando para o seu padrão: o que importa são as condições, não a imagem.',
+    sinFotoNota: {
+      uno: 'Você tem 1 captura registrada sem foto. Ela continua contando para o seu padrão: o que importa são as condições, não a imagem.',
+      otros: 'Você tem {n} capturas registradas sem foto. Elas continuam contando para o seu padrão: o que importa são as condições, não a imagem.',
+    },
     ficheros: '{n} arquivos · {mb} no telefone',
     sinCoordenadas: 'sem coordenadas dentro',
     presion: 'Pressão',
