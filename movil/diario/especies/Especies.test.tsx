@@ -5,7 +5,7 @@ import { montaEnDiario } from '@/movil/diario/comun/pruebas';
 import { Especies } from '@/movil/diario/especies';
 import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
 import type { ContextoApp, ZonaDelSitio } from '@/movil/nucleo/contexto';
-import { aspectoChip } from '@/movil/nucleo/kit';
+import { aspectoChip, Tarjeta } from '@/movil/nucleo/kit';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { AHORA_DE_PRUEBA, conContexto, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { alfa } from '@/movil/nucleo/tema';
@@ -86,6 +86,15 @@ describe('la lista', () => {
     expect(mar.props.accessibilityState.selected).toBe(true);
     fireEvent.press(within(screen.getByTestId('especies-agua')).getByRole('button', { name: 'Agua dulce' }));
     expect(cambiaAgua).toHaveBeenCalledWith('dulce');
+  });
+
+  it('solo la cabecera se ancla, como «especies:zona» con el título de la pantalla en el idioma de la interfaz', async () => {
+    await monta({ idioma: 'en', especiesDisponibles: [especie('carpa'), especie('trucha_comun')] });
+    const anclables = screen
+      .UNSAFE_getAllByType(Tarjeta)
+      .filter((x) => x.props.anclable)
+      .map((x) => [x.props.testID, x.props.anclable]);
+    expect(anclables).toEqual([['especies-cabecera', { id: 'especies:zona', titulo: 'Species', icono: 'especies', ruta: '/especies' }]]);
   });
 
   it('«Identificar» lleva a la pantalla de identificación', async () => {

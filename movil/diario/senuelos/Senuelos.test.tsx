@@ -181,6 +181,16 @@ describe('Señuelos con la caja vacía', () => {
     expect(screen.getByTestId('senuelos-tipo-vinilo').findByType(FichaSenuelo).props).toEqual({ tipo: 'vinilo', tamano: 38 });
   });
 
+  it.each<[string, string[], string[]]>([
+    ['los cinco más frecuentes', ['corvina_cl', 'jurel_cl', 'lenguado', 'reineta', 'sierra_cl'], ['Vinilo, 2', 'Cebo natural, 1', 'Cucharilla o jig, 1', 'Minnow o crank, 1', 'De superficie, 1']],
+    ['un tipo de fuera de la lista, con su id', ['sierra_cl'], ['jig, 1']],
+  ])('la hilera de tipos se lee en voz alta con el nombre del tipo y su cuenta: %s', async (_caso, ids, voces) => {
+    await monta({ especiesDisponibles: especies(...ids) });
+    const tipos = screen.getAllByTestId(/^senuelos-tipo-/);
+    expect(tipos.map((e) => e.props.accessible)).toEqual(voces.map(() => true));
+    expect(tipos.map((e) => e.props.accessibilityLabel)).toEqual(voces);
+  });
+
   it('las tejas de condiciones: sin turbidez «—», viento redondeado, tendencia negativa con su signo y cero sin signo', async () => {
     const base = valorDePrueba({ agua: 'salada' }).entrada;
     await monta({ entrada: { ...base, temp_agua_c: 18.5, viento_kmh: 14.4, presion_tendencia_3h: -1.2 } });
@@ -213,6 +223,11 @@ describe('Señuelos con la caja vacía', () => {
     expect(screen.queryByTestId('senuelos-fijar-corvina_cl')).toBeNull();
     await pulsa('senuelos-fijar-jurel_cl');
     expect(valor.cambiaEspecie).toHaveBeenCalledWith('jurel_cl');
+  });
+
+  it('en agua dulce, la tarjeta de «nada» nombra el agua dulce', async () => {
+    await monta({ agua: 'dulce', especiesDisponibles: especies('tomoyo') });
+    expect(textoDe('senuelos-nada')).toBe('Ninguna especie de Agua dulce en esta zona tiene señuelo compatible con las condiciones de ahora mismo.');
   });
 
   it('sin ninguna especie con señuelo: la tarjeta de «nada» con el agua del sitio', async () => {
@@ -305,6 +320,14 @@ describe('«sí lo tengo»', () => {
     expect(screen.getByText('Lo que llevo')).toBeTruthy();
     expect(screen.queryByTestId('senuelos-declarar')).toBeNull();
     expect(screen.getByTestId('senuelos-compra')).toBeTruthy();
+  });
+
+  it('«Abrir mi caja», en la lista de la compra, lleva a la caja', async () => {
+    await guardaCaja([articulo('a1', 'natural', 'Camarón')]);
+    await monta();
+    expect(screen.queryByTestId('senuelos-declarar')).toBeNull();
+    await pulsa('senuelos-abrir-caja');
+    expect(mockPush).toHaveBeenCalledWith('/caja');
   });
 
   it('con dos en la caja guardada quedan tres, el nuevo primero; lo más parecido se dice', async () => {

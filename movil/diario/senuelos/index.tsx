@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CeboSugerido } from '@/dominio';
 import { FichaSenuelo } from '@/movil/diario/comun/FichaSenuelo';
 import type { ClaveTexto } from '@/movil/idioma';
-import type { Articulo } from '@/movil/nucleo/almacen/caja';
+import { nombreTipo, type Articulo } from '@/movil/nucleo/almacen/caja';
 import { Aviso, Chip, Pantalla, Parrafo, Rejilla, Segmentado, Tarjeta, Teja, Titulo } from '@/movil/nucleo/kit';
 import { SelloVeda } from '@/movil/nucleo/kit/vedas';
 import { useTema } from '@/movil/nucleo/tema';
@@ -56,7 +56,7 @@ function TarjetaCondiciones({ s }: { s: EstadoSenuelos }) {
         {s.tipos.length > 0 ? (
           <View style={estilos.tipos} testID="senuelos-tipos">
             {s.tipos.slice(0, SENUELOS.maxTipos).map(({ tipo, n }) => (
-              <View key={tipo} style={estilos.tipo} testID={`senuelos-tipo-${tipo}`}>
+              <View key={tipo} style={estilos.tipo} accessible accessibilityLabel={`${nombreTipo(tipo)}, ${n}`} testID={`senuelos-tipo-${tipo}`}>
                 <FichaSenuelo tipo={tipo} tamano={SENUELOS.fichaTipo} />
                 <Text style={[estilos.cuenta, { color: tema.tinta2, fontSize: tema.texto - SENUELOS.cuentaMenos }]}>{n}</Text>
               </View>
