@@ -5,8 +5,13 @@
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios } from './navegador';
+
+/** Long enough for a card's entrance (440 ms after its step delay) to end before a picture. */
+const ENTRADA_MS = 700;
 
 let nav: Browser;
 before(async () => {
@@ -55,7 +60,9 @@ test('una caja vacía; un señuelo añadido a mano, agotado y borrado, con lo gu
 
   await pagina.getByText('Añadir a mano', { exact: true }).click();
   await pagina.getByTestId('caja-alta').waitFor();
-  await pagina.getByTestId('caja-alta-gramos').fill('12,5');
+  // the field is found by the name a screen reader gives it
+  await pagina.getByLabel('GRAMOS · opcional', { exact: true }).fill('12,5');
+  await pagina.waitForTimeout(ENTRADA_MS);
   await captura(pagina, 'caja-alta');
   await pagina.getByText('Guardar en la caja', { exact: true }).click();
 
@@ -161,6 +168,8 @@ for (const [idioma, locale, titulo] of [
       const rendimiento = pagina.getByTestId('caja-rendimiento');
       await rendimiento.getByText(titulo, { exact: true }).waitFor();
       await rendimiento.getByText(idioma === 'es' ? '4 de 5' : '4 of 5', { exact: true }).waitFor();
+      // each type tile of the summary says its type and its count, not just the figure
+      await pagina.getByTestId('caja-resumen').getByLabel('Cucharilla o jig, 2', { exact: true }).waitFor();
       await pagina.getByTestId('caja-alterna-alta').click();
       await pagina.getByTestId('caja-alta').waitFor();
       await pagina.waitForTimeout(900);
@@ -183,3 +192,21 @@ for (const [idioma, locale, titulo] of [
     });
   }
 }
+
+test('el alta de cerca: rótulos, pastillas y contador legibles', async () => {
+  const { pagina, errores, contexto } = await nuevaPagina(nav, { ...CON_SITIO, deviceScaleFactor: 2 });
+  await abreCaja(pagina);
+  await pagina.getByText('Añadir a mano', { exact: true }).click();
+  const alta = pagina.getByTestId('caja-alta');
+  await alta.waitFor();
+  await pagina.getByTestId('caja-alta-tipo-mosca').click();
+  await pagina.getByTestId('caja-alta-color-oro').click();
+  await pagina.getByTestId('caja-alta-mas').click();
+  await pagina.getByLabel('CÓMO LO LLAMAS', { exact: true }).fill('Ninfa de faisán');
+  await alta.getByText('2', { exact: true }).waitFor();
+  await pagina.waitForTimeout(ENTRADA_MS);
+  mkdirSync('resultados-e2e', { recursive: true });
+  await alta.screenshot({ path: join('resultados-e2e', 'caja-alta-cerca.png') });
+  assert.deepEqual(propios(errores), []);
+  await contexto.close();
+});

@@ -6,7 +6,7 @@ import { FichaSenuelo, tonoTipo } from '@/movil/diario/comun/FichaSenuelo';
 import { montaEnDiario } from '@/movil/diario/comun/pruebas';
 import { _reinicia as reiniciaCaja, CLAVE_CAJA, CLAVE_CAJA_RESPALDO, type Articulo } from '@/movil/nucleo/almacen/caja';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
-import { Tarjeta } from '@/movil/nucleo/kit';
+import { Cifra, Tarjeta } from '@/movil/nucleo/kit';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
@@ -214,6 +214,93 @@ describe('Caja: el alta', () => {
     expect(screen.getByTestId('caja-alta-nombre').props.value).toBe('Ninfa');
     expect(screen.getByTestId('caja-alta-gramos').props.value).toBe('0,4');
     expect(screen.getByTestId('caja-alta-tipo-mosca').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('Caja: tarjetas, su orden de entrada y sus fichas', () => {
+  /** The cards top to bottom, each as "testID orden" plus "*" when highlighted. */
+  const tarjetas = () =>
+    screen.UNSAFE_getAllByType(Tarjeta).map((c) => `${String(c.props.testID)} ${String(c.props.orden)}${c.props.destacada ? ' *' : ''}`);
+  /** The tile sizes drawn inside a card, in order. */
+  const fichas = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getAllByType(FichaSenuelo).map((f) => f.props.tamano as number);
+  const TIPOS_Y_JIG = ['metal', 'duro', 'vinilo', 'mosca', 'superficie', 'natural', 'artificial', 'jig'];
+
+  it.each<[string, Articulo[], boolean, string[]]>([
+    ['vacía y con el alta abierta', [], true, ['caja-resumen 0 *', 'caja-alta 1']],
+    ['un tipo', [articulo('a', { tipo: 'vinilo' })], false, ['caja-resumen 0 *', 'caja-tipo-vinilo 2', 'caja-rendimiento 3']],
+    [
+      'dos tipos y el alta abierta',
+      [articulo('a', { tipo: 'mosca' }), articulo('b')],
+      true,
+      ['caja-resumen 0 *', 'caja-alta 1', 'caja-tipo-metal 2', 'caja-tipo-mosca 3', 'caja-rendimiento 4'],
+    ],
+    [
+      'ocho tipos: nadie espera más de 8 pasos',
+      TIPOS_Y_JIG.map((tipo) => articulo(tipo, { tipo })),
+      false,
+      [
+        'caja-resumen 0 *',
+        'caja-tipo-metal 2',
+        'caja-tipo-duro 3',
+        'caja-tipo-vinilo 4',
+        'caja-tipo-mosca 5',
+        'caja-tipo-superficie 6',
+        'caja-tipo-natural 7',
+        'caja-tipo-artificial 8',
+        'caja-tipo-jig 8',
+        'caja-rendimiento 8',
+      ],
+    ],
+  ])('%s', async (_caso, caja, alta, esperado) => {
+    await guardaCaja(caja);
+    await monta();
+    if (alta) await pulsa('caja-alterna-alta');
+    expect(tarjetas()).toEqual(esperado);
+  });
+
+  it('fichas de 40 en el resumen, de 44 en las filas y de 32 en el rendimiento; cifra de 36 y barras de 6', async () => {
+    await guardaCaja([articulo('a'), articulo('b', { tipo: 'mosca' }), articulo('c')]);
+    await guardaCapturas([captura('1', 'a'), captura('2', 'b')]);
+    await monta();
+    expect(fichas('caja-resumen')).toEqual([40, 40]);
+    expect([...fichas('caja-tipo-metal'), ...fichas('caja-tipo-mosca')]).toEqual([44, 44, 44]);
+    expect(fichas('caja-rendimiento')).toEqual([32, 32]);
+    expect(within(screen.getByTestId('caja-resumen')).UNSAFE_getByType(Cifra).props).toMatchObject({ valor: 3, tamano: 36 });
+    expect([plano(screen.getByTestId('caja-barra-a')).height, plano(screen.getByTestId('caja-barra-b')).height]).toEqual([6, 6]);
+  });
+
+  it.each<[string, Articulo[], string, string]>([
+    ['vacía: «Ir a Señuelos» lleva a /senuelos', [], 'caja-ir-senuelos', '/senuelos'],
+    ['con artículos: «Ver en Señuelos» lleva a /senuelos', [articulo('a')], 'caja-ver-senuelos', '/senuelos'],
+    ['sin capturas apuntadas: «Ir al diario» lleva a /diario', [articulo('a')], 'caja-ir-diario', '/diario'],
+  ])('%s', async (_caso, caja, boton, ruta) => {
+    await guardaCaja(caja);
+    await monta();
+    await pulsa(boton);
+    expect(mockPush.mock.calls).toEqual([[ruta]]);
+  });
+});
+
+describe('Caja: lo que oye un lector de pantalla', () => {
+  it.each<[ContextoApp['idioma'], string, string]>([
+    ['es', 'CÓMO LO LLAMAS', 'GRAMOS · opcional'],
+    ['en', 'WHAT YOU CALL IT', 'GRAMS · optional'],
+  ])('en %s, cada campo del alta lleva por nombre su rótulo', async (idioma, nombre, gramos) => {
+    await monta({ idioma });
+    await pulsa('caja-alterna-alta');
+    expect(screen.getByLabelText(nombre).props.testID).toBe('caja-alta-nombre');
+    expect(screen.getByLabelText(gramos).props.testID).toBe('caja-alta-gramos');
+  });
+
+  it('cada ficha del resumen dice su tipo y cuántos artículos lleva, no solo la cifra', async () => {
+    await guardaCaja([articulo('a'), articulo('b', { tipo: 'mosca' }), articulo('c'), articulo('j', { tipo: 'jig' })]);
+    await monta();
+    const grupos = en('caja-resumen').getAllByTestId(/^caja-grupo-/);
+    expect(grupos.map((g) => [g.props.accessible, g.props.accessibilityLabel])).toEqual([
+      [true, 'Cucharilla o jig, 2'],
+      [true, 'Mosca o ninfa, 1'],
+      [true, 'jig, 1'],
+    ]);
   });
 });
 

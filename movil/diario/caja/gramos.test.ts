@@ -15,7 +15,14 @@ describe('leeGramos', () => {
     ['g12', null],
     ['', null],
     ['   ', null],
-    ['1e999', null],
+    // an exponent is not part of a weight: the number stops before it
+    ['1e999', 1],
+    ['7e1', 7],
+    ['12.', 12],
+    ['.', null],
+    ['+5', 5],
+    ['\t8,25', 8.25],
+    ['Infinity', null],
   ])('«%s» → %p', (texto, gramos) => {
     expect(leeGramos(texto)).toBe(gramos);
   });

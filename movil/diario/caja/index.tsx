@@ -91,7 +91,13 @@ function TarjetaResumen({ c }: { c: EstadoCaja }) {
         <Cifra valor={resumen.articulos} tamano={CAJA.cifra} rotulo={t('pantalla.caja')} nota={t('caja.unidades', { n: resumen.unidades })} />
         <View style={estilos.envuelve}>
           {grupos.map((g) => (
-            <View key={g.tipo} style={estilos.grupo} testID={`caja-grupo-${g.tipo}`}>
+            <View
+              key={g.tipo}
+              style={estilos.grupo}
+              accessible
+              accessibilityLabel={`${nombreTipo(g.tipo)}, ${g.articulos.length}`}
+              testID={`caja-grupo-${g.tipo}`}
+            >
               <FichaSenuelo tipo={g.tipo} tamano={CAJA.fichaResumen} />
               <Text style={[estilos.cuenta, { color: tema.tinta2, fontSize: CAJA.cuentaGrupo }]}>{g.articulos.length}</Text>
             </View>
@@ -136,7 +142,14 @@ function TarjetaAlta({ form, envia, guarda, t }: PropsAlta) {
         </View>
         <View style={estilos.bloque}>
           <Rotulo>{t('caja.comoLoLlamas')}</Rotulo>
-          <Campo valor={form.nombre} alCambiar={(texto) => envia({ tipo: 'nombre', texto })} maximo={LIMITES.nombre} marcador={nombreTipo(form.tipo)} testID="caja-alta-nombre" />
+          <Campo
+            valor={form.nombre}
+            alCambiar={(texto) => envia({ tipo: 'nombre', texto })}
+            maximo={LIMITES.nombre}
+            marcador={nombreTipo(form.tipo)}
+            etiqueta={t('caja.comoLoLlamas')}
+            testID="caja-alta-nombre"
+          />
         </View>
         <View style={estilos.bloque}>
           <Rotulo>{t('caja.gramos')}</Rotulo>
@@ -145,6 +158,7 @@ function TarjetaAlta({ form, envia, guarda, t }: PropsAlta) {
             alCambiar={(texto) => envia({ tipo: 'gramos', texto })}
             maximo={LIMITES.gramos}
             marcador={FIJOS.marcadorGramos}
+            etiqueta={t('caja.gramos')}
             decimal
             testID="caja-alta-gramos"
           />
@@ -188,13 +202,15 @@ interface PropsCampo {
   /** Most characters it takes. */
   maximo: number;
   marcador: string;
+  /** What a screen reader says the field is: the label shown above it. */
+  etiqueta: string;
   /** A decimal keypad. */
   decimal?: boolean;
   testID: string;
 }
 
 /** A text field of the form: at least the touch size high, but that least height stops at `CAJA.campoTope`. */
-function Campo({ valor, alCambiar, maximo, marcador, decimal = false, testID }: PropsCampo) {
+function Campo({ valor, alCambiar, maximo, marcador, etiqueta, decimal = false, testID }: PropsCampo) {
   const { tema } = useTema();
   return (
     <TextInput
@@ -204,6 +220,7 @@ function Campo({ valor, alCambiar, maximo, marcador, decimal = false, testID }: 
       keyboardType={decimal ? 'decimal-pad' : 'default'}
       placeholder={marcador}
       placeholderTextColor={tema.tinta3}
+      accessibilityLabel={etiqueta}
       testID={testID}
       style={[
         estilos.campo,
