@@ -16,6 +16,7 @@ const SERVICIO = 'El servicio no depende de la app';
 const CONTRATO = 'El contrato es compartido';
 const MOTOR_PURO = 'El motor no depende del servicio';
 const FACHADA = 'Fuera del motor, solo su fachada';
+const ANIMACION = 'Animaciones y gestos, desde la plataforma';
 
 /** [file the text sits at, text, the message it must fail with or null if it must pass]. */
 const CASOS: [string, string, string | null][] = [
@@ -84,6 +85,14 @@ const CASOS: [string, string, string | null][] = [
   ['servicio/app.ts', importa('../dominio'), null],
   ['bench/astro.bench.ts', importa('../dominio/astro'), null],
   ['dominio/mareas/marea.test.ts', importa('../astro/tiempo'), null],
+
+  // Animations and gestures only through the platform layer, outside tests.
+  ['movil/diario/galeria/Visor.tsx', importa('react-native-reanimated'), ANIMACION],
+  ['movil/nucleo/kit/Tarjeta.tsx', "import { Gesture } from 'react-native-gesture-handler';", ANIMACION],
+  ['app/_layout.tsx', importa('react-native-worklets'), ANIMACION],
+  ['movil/nucleo/kit/Tarjeta.tsx', importa('@/movil/plataforma/animacion'), null],
+  ['movil/plataforma/animacion.ts', importa('react-native-reanimated'), null],
+  ['movil/nucleo/kit/tarjeta.test.tsx', importa('react-native-reanimated'), null],
 ];
 
 let avisos: Aviso[][];
@@ -97,12 +106,12 @@ beforeAll(() => {
 
 describe('capas', () => {
   test.each(CASOS.map((c, i) => [i, ...c] as const))('#%i %s: %s', (i, _archivo, _codigo, falla) => {
-    const dichos = avisos[i].filter((a) => a.regla === 'no-restricted-imports' || a.regla === null);
+    const dichos = avisos[i].filter((a) => a.regla?.endsWith('no-restricted-imports') || a.regla === null);
     if (falla === null) {
       expect(dichos).toEqual([]);
     } else {
       expect(dichos).toHaveLength(1);
-      expect(dichos[0]).toEqual({ regla: 'no-restricted-imports', mensaje: expect.stringContaining(falla) });
+      expect(dichos[0]).toEqual({ regla: expect.stringMatching(/^(@typescript-eslint\/)?no-restricted-imports$/), mensaje: expect.stringContaining(falla) });
     }
   });
 });

@@ -10,7 +10,7 @@
  */
 import { Slot, useSegments, type ErrorBoundaryProps } from 'expo-router';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from '@/movil/plataforma/gestos';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProveedorAnclaje } from './anclaje';
 import { Proveedor } from './contexto';

@@ -6,7 +6,7 @@
  */
 import { Image } from 'expo-image';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
+import { Animated, FadeIn, SlideInDown } from '@/movil/plataforma/animacion';
 import { PRIVACIDADES, type Captura } from '@/movil/diario/comun/capturas';
 import type { Articulo } from '@/movil/nucleo/almacen/caja';
 import { useBarra } from '@/movil/nucleo/barra';

@@ -7,7 +7,7 @@
 import { Image } from 'expo-image';
 import { useContext } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { Animated, FadeIn } from '@/movil/plataforma/animacion';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colorVelo } from '@/movil/diario/diario/vistaHoja';
 import type { FuncionT } from '@/movil/idioma';

@@ -5,7 +5,7 @@
  * redraws when the drag starts, crosses the circle's edge or ends.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, useAnimatedStyle } from '@/movil/plataforma/animacion';
 import { Icono } from '@/movil/nucleo/iconos';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { CAPA, TEXTOS_ARRASTRE } from './medidas';

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { GestureDetector, State } from 'react-native-gesture-handler';
+import { State } from 'react-native-gesture-handler';
+import { GestureDetector } from '@/movil/plataforma/gestos';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { vibra, vibraPatron } from '@/movil/plataforma/vibracion';
 import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';

@@ -5,9 +5,8 @@
  * posts start, move and release here; the centre button reports the drop target.
  */
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Gesture, type PanGesture } from 'react-native-gesture-handler';
-import { ReduceMotion, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Gesture, type PanGesture } from '@/movil/plataforma/gestos';
+import { ReduceMotion, scheduleOnRN, useSharedValue, withSpring, withTiming } from '@/movil/plataforma/animacion';
 import { vibra, vibraPatron } from '@/movil/plataforma/vibracion';
 import { escribeJson, leeJson } from '@/movil/nucleo/almacen/almacenJson';
 import { ESTADO_INICIAL, reduceAnclaje, type AccionAnclaje, type EstadoAnclaje } from './estado';

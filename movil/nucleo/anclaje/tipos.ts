@@ -1,5 +1,5 @@
 /** Records of the pinned shortcuts and of the drag that makes them. */
-import type { SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from '@/movil/plataforma/animacion';
 
 /** A pinnable card: what a screen hands to its card, and what the pinned list stores. */
 export interface Anclable {

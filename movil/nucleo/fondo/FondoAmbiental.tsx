@@ -6,7 +6,8 @@
  */
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
   ReduceMotion,
   cancelAnimation,
@@ -14,7 +15,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from '@/movil/plataforma/animacion';
 import Svg, { LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { type Tema, useTema } from '@/movil/nucleo/tema';
 import { EscenaPaleta } from './EscenaPaleta';

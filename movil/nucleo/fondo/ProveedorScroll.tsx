@@ -3,7 +3,7 @@
  * content scrolls up) down to the ambient background inside it. Draws nothing itself.
  */
 import { createContext, useContext, type ReactNode } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from '@/movil/plataforma/animacion';
 
 const ContextoScroll = createContext<SharedValue<number> | null>(null);
 

@@ -5,7 +5,7 @@
  */
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, useAnimatedStyle, useSharedValue, withSpring, withTiming } from '@/movil/plataforma/animacion';
 import Svg from 'react-native-svg';
 import { Trazos } from './trazos';
 

@@ -4,7 +4,8 @@
  * the display thread and ignores the reduce-motion setting.
  */
 import { useEffect } from 'react';
-import Animated, {
+import {
+  Animated,
   Easing,
   cancelAnimation,
   useAnimatedStyle,
@@ -12,7 +13,7 @@ import Animated, {
   withRepeat,
   withSequence,
   withTiming,
-} from 'react-native-reanimated';
+} from '@/movil/plataforma/animacion';
 
 /** Diameter of the dot when none is given (pixels). */
 export const TAMANO_LATIDO = 8;

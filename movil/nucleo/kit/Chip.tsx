@@ -5,7 +5,8 @@
  */
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
+import {
+  Animated,
   cancelAnimation,
   Easing,
   ReduceMotion,
@@ -13,7 +14,7 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
+} from '@/movil/plataforma/animacion';
 import { Icono } from '@/movil/nucleo/iconos';
 import { alfa, legible, mezcla, textoSobre, type Tema, useTema } from '@/movil/nucleo/tema';
 import { alcanceVertical } from './calculos';

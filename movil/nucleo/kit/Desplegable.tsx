@@ -6,7 +6,7 @@
  */
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { Animated, ReduceMotion, useAnimatedStyle, useSharedValue, withSpring, withTiming } from '@/movil/plataforma/animacion';
 import { Icono } from '@/movil/nucleo/iconos';
 import { KIT } from './medidas';
 import { useSinMovimiento } from './movimiento';

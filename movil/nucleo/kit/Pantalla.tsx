@@ -7,7 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { Animated, useAnimatedScrollHandler, useSharedValue } from '@/movil/plataforma/animacion';
 import { useT } from '@/movil/idioma';
 import { useBarra } from '@/movil/nucleo/barra';
 import { FondoAmbiental, ProveedorScroll } from '@/movil/nucleo/fondo';

@@ -7,8 +7,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { GestureDetector } from '@/movil/plataforma/gestos';
+import { Animated, Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withDelay, withTiming } from '@/movil/plataforma/animacion';
 import { alfa, type Tema, useTema } from '@/movil/nucleo/tema';
 import { useAnclaje, useArrastrable, type Anclable } from '@/movil/nucleo/anclaje';
 import { vidrioTarjeta } from './lectura';

@@ -4,7 +4,7 @@
  */
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, useAnimatedStyle, useSharedValue, withDelay, withTiming } from '@/movil/plataforma/animacion';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import type { Tema } from '@/movil/nucleo/tema';
 import { alfa } from '@/movil/nucleo/tema';

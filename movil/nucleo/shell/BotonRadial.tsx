@@ -6,7 +6,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { Animated, useAnimatedStyle, useSharedValue, withSpring } from '@/movil/plataforma/animacion';
 import Svg, { Line } from 'react-native-svg';
 import { useT } from '@/movil/idioma';
 import { useAnclaje } from '@/movil/nucleo/anclaje';

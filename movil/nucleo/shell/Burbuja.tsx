@@ -6,7 +6,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from '@/movil/plataforma/animacion';
 import { useT, type FuncionT } from '@/movil/idioma';
 import { Icono } from '@/movil/nucleo/iconos';
 import { alfa, useTema } from '@/movil/nucleo/tema';

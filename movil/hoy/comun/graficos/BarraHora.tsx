@@ -7,14 +7,15 @@
  */
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
   ReduceMotion,
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withTiming,
-} from 'react-native-reanimated';
+} from '@/movil/plataforma/animacion';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { alturaBarra } from './geometria';
 import { BARRA } from './medidas';

@@ -14,7 +14,7 @@
  */
 import { useEffect, useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import Animated, { cancelAnimation, Easing, ReduceMotion, useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, cancelAnimation, Easing, ReduceMotion, useAnimatedProps, useSharedValue, withTiming } from '@/movil/plataforma/animacion';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { useSinMovimiento } from '@/movil/nucleo/kit';
 import { useTema } from '@/movil/nucleo/tema';

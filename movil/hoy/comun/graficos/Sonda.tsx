@@ -10,14 +10,15 @@
  */
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Easing,
   ReduceMotion,
   useAnimatedProps,
   useSharedValue,
   withDelay,
   withTiming,
-} from 'react-native-reanimated';
+} from '@/movil/plataforma/animacion';
 import Svg, { Circle, G, Line, LinearGradient, Stop } from 'react-native-svg';
 import { colorIndice, useTema } from '@/movil/nucleo/tema';
 import { AnimatedNumero } from './AnimatedNumero';
