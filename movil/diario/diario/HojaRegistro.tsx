@@ -17,7 +17,8 @@ import { DIARIO } from './medidas';
 import { colorObjetivo, dentroDelObjetivo } from './resumen';
 import { FIJOS, lineaFoto, rotuloArticulo, rotuloPrivacidad } from './textos';
 import type { useDiario } from './useDiario';
-import { colorVelo, pildorasCaja, textoAvisoFoto } from './vistaHoja';
+import { colorVelo } from '@/movil/diario/comun/velo';
+import { pildorasCaja, textoAvisoFoto } from './vistaHoja';
 
 type Diario = ReturnType<typeof useDiario>;
 

@@ -1,8 +1,7 @@
 import { texto } from '@/movil/idioma';
 import type { Articulo } from '@/movil/nucleo/almacen/caja';
-import { construyeTema, luminancia, ORDEN_PALETAS } from '@/movil/nucleo/tema';
 import type { AvisoFoto } from './hoja';
-import { colorVelo, pildorasCaja, textoAvisoFoto } from './vistaHoja';
+import { pildorasCaja, textoAvisoFoto } from './vistaHoja';
 
 const articulo = (id: string, cantidad: number): Articulo => ({ id, tipo: 'metal', nombre: id, gramos: null, color: null, cantidad, anadido: '' });
 
@@ -26,11 +25,5 @@ describe('textoAvisoFoto', () => {
     [{ motivo: 'error', detalle: '' }, 'No se ha podido usar la foto. '],
   ])('%j', (aviso, esperado) => {
     expect(textoAvisoFoto(aviso, t)).toBe(esperado);
-  });
-});
-
-describe('colorVelo', () => {
-  it.each(ORDEN_PALETAS.flatMap((p) => [[p, 'claro'] as const, [p, 'oscuro'] as const]))('es oscuro con la paleta %s en %s', (paleta, esquema) => {
-    expect(luminancia(colorVelo(construyeTema(esquema, 'normal', paleta)))).toBeLessThan(0.02);
   });
 });

@@ -1,7 +1,6 @@
-/** What the logging sheet derives for display: the photo notice, the lure pills and the veil's colour. */
+/** What the logging sheet derives for display: the photo notice and the lure pills. */
 import type { FuncionT } from '@/movil/idioma';
 import type { Articulo } from '@/movil/nucleo/almacen/caja';
-import { luminancia, type Tema } from '@/movil/nucleo/tema';
 import type { AvisoFoto } from './hoja';
 
 /** At most this many lure pills: the first items of the box that are still in it. */
@@ -22,7 +21,3 @@ export function pildorasCaja(caja: readonly Articulo[]): Articulo[] | null {
   return caja.filter((a) => a.cantidad > 0).slice(0, MAX_PILDORAS_CAJA);
 }
 
-/** The veil under the sheet: the darker of the theme's main ink and its deepest sky tone. */
-export function colorVelo(tema: Pick<Tema, 'tinta' | 'cielo'>): string {
-  return luminancia(tema.tinta) <= luminancia(tema.cielo[2]) ? tema.tinta : tema.cielo[2];
-}

@@ -9,7 +9,7 @@ import { useContext } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Animated, FadeIn } from '@/movil/plataforma/animacion';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { colorVelo } from '@/movil/diario/diario/vistaHoja';
+import { colorVelo } from '@/movil/diario/comun/velo';
 import type { FuncionT } from '@/movil/idioma';
 import { Fila, Icono, Rotulo } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
