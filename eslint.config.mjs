@@ -81,8 +81,8 @@ export default tseslint.config(
     ...prohibidosEnMotor.patterns,
     { regex: haciaRaiz('servicio|contrato|app'), message: 'El motor no depende del servicio, del contrato ni de la app.' },
   ]),
-  // Animations and gestures come through the platform layer, whose web twins keep those libraries
-  // off the web's start. A rule of its own, so the layer blocks above still apply beside it.
+  // Animations, gestures and the image view come through the platform layer, whose web twins
+  // keep those libraries off the web's start. A rule of its own, so the layer blocks above still apply beside it.
   {
     files: ['movil/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['movil/plataforma/**', '**/*.test.{ts,tsx}', '**/pruebas/**'],
@@ -95,6 +95,7 @@ export default tseslint.config(
               group: ['react-native-reanimated', 'react-native-reanimated/*', 'react-native-gesture-handler', 'react-native-gesture-handler/*', 'react-native-worklets', 'react-native-worklets/*'],
               message: 'Animaciones y gestos, desde la plataforma: importa de @/movil/plataforma/animacion o @/movil/plataforma/gestos.',
             },
+            { group: ['expo-image'], message: 'La vista de imagen, desde la plataforma: importa de @/movil/plataforma/vistaImagen.' },
           ],
         },
       ],

@@ -17,6 +17,7 @@ const CONTRATO = 'El contrato es compartido';
 const MOTOR_PURO = 'El motor no depende del servicio';
 const FACHADA = 'Fuera del motor, solo su fachada';
 const ANIMACION = 'Animaciones y gestos, desde la plataforma';
+const IMAGEN = 'La vista de imagen, desde la plataforma';
 
 /** [file the text sits at, text, the message it must fail with or null if it must pass]. */
 const CASOS: [string, string, string | null][] = [
@@ -86,13 +87,15 @@ const CASOS: [string, string, string | null][] = [
   ['bench/astro.bench.ts', importa('../dominio/astro'), null],
   ['dominio/mareas/marea.test.ts', importa('../astro/tiempo'), null],
 
-  // Animations and gestures only through the platform layer, outside tests.
+  // Animations, gestures and the image view only through the platform layer, outside tests.
   ['movil/diario/galeria/Visor.tsx', importa('react-native-reanimated'), ANIMACION],
   ['movil/nucleo/kit/Tarjeta.tsx', "import { Gesture } from 'react-native-gesture-handler';", ANIMACION],
   ['app/_layout.tsx', importa('react-native-worklets'), ANIMACION],
   ['movil/nucleo/kit/Tarjeta.tsx', importa('@/movil/plataforma/animacion'), null],
   ['movil/plataforma/animacion.ts', importa('react-native-reanimated'), null],
   ['movil/nucleo/kit/tarjeta.test.tsx', importa('react-native-reanimated'), null],
+  ['movil/diario/galeria/index.tsx', "import { Image } from 'expo-image';", IMAGEN],
+  ['movil/plataforma/vistaImagen.web.tsx', "import type { ImageProps } from 'expo-image';", null],
 ];
 
 let avisos: Aviso[][];

@@ -4,7 +4,7 @@
  * at most five species and the spot's privacy; one tap on a species logs the catch. The result
  * view shows what was stored and lets the angler tag the catch with the lure it took.
  */
-import { Image } from 'expo-image';
+import { VistaImagen } from '@/movil/plataforma/vistaImagen';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Animated, FadeIn, SlideInDown } from '@/movil/plataforma/animacion';
 import { PRIVACIDADES, type Captura } from '@/movil/diario/comun/capturas';
@@ -135,7 +135,7 @@ function FotoPendiente({ d }: { d: Diario }) {
   return (
     <View style={estilos.pila} testID="diario-foto-pendiente">
       {direccion ? (
-        <Image source={{ uri: direccion }} contentFit="cover" transition={DIARIO.miniatura.fundido} style={estilos.foto} testID="diario-foto-vista" />
+        <VistaImagen source={{ uri: direccion }} contentFit="cover" transition={DIARIO.miniatura.fundido} style={estilos.foto} testID="diario-foto-vista" />
       ) : null}
       <View style={estilos.fotoPie}>
         <Pildora texto={FIJOS.quitar} onPress={d.quitaFoto} testID="diario-quitar-foto" />

@@ -3,7 +3,7 @@
  * catch records by itself, where the catches live, and the logging sheet that logs a catch in
  * two taps and then tags it with the lure it took.
  */
-import { Image } from 'expo-image';
+import { VistaImagen } from '@/movil/plataforma/vistaImagen';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EntradaMotor } from '@/dominio';
 import type { Captura } from '@/movil/diario/comun/capturas';
@@ -181,7 +181,7 @@ function Miniatura({ captura }: { captura: Captura }) {
   const direccion = useImagenLocal(captura.foto?.miniatura);
   const cuadro = { width: M.lado, height: M.lado, borderRadius: M.radio };
   if (captura.foto && direccion) {
-    return <Image source={{ uri: direccion }} contentFit="cover" transition={M.fundido} style={cuadro} testID="diario-miniatura" />;
+    return <VistaImagen source={{ uri: direccion }} contentFit="cover" transition={M.fundido} style={cuadro} testID="diario-miniatura" />;
   }
   return (
     <View style={[cuadro, estilos.inicial, { backgroundColor: alfa(tema.acento, M.tinte) }]}>

@@ -4,7 +4,7 @@
  * and the conditions of that day. A tap on the veil (the picture lets taps through to it) or
  * the system back action (Escape in the browser) closes it; a tap on the card does not.
  */
-import { Image } from 'expo-image';
+import { VistaImagen } from '@/movil/plataforma/vistaImagen';
 import { useContext } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Animated, FadeIn } from '@/movil/plataforma/animacion';
@@ -54,7 +54,7 @@ function Capa({ captura, cierra, t }: { captura: CapturaConFoto; cierra: () => v
       />
       <View pointerEvents="box-none" style={[estilos.contenido, { paddingTop: insets?.top ?? 0, paddingBottom: (insets?.bottom ?? 0) + V.margen }]}>
         <View pointerEvents="none" style={estilos.marcoFoto}>
-          {direccion ? <Image source={{ uri: direccion }} contentFit="contain" transition={GALERIA.tesela.fundido} style={estilos.foto} testID="galeria-foto" /> : null}
+          {direccion ? <VistaImagen source={{ uri: direccion }} contentFit="contain" transition={GALERIA.tesela.fundido} style={estilos.foto} testID="galeria-foto" /> : null}
         </View>
         {/* The card takes its own touches, so a tap on it never reaches the veil behind; on a
             short window or with large text it scrolls rather than leave the screen. */}

@@ -4,7 +4,7 @@
  * the count of catches without a photo, and a viewer that opens one full size with the
  * conditions of that day. It only reads; it cannot edit or remove a catch.
  */
-import { Image } from 'expo-image';
+import { VistaImagen } from '@/movil/plataforma/vistaImagen';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { mb, type EspacioFotos } from '@/movil/diario/comun/fotos';
 import type { FuncionT } from '@/movil/idioma';
@@ -117,7 +117,7 @@ function CeldaFoto({ tesela, lado, abre }: { tesela: Tesela; lado: number; abre:
       testID={`galeria-tesela-${captura.id}`}
     >
       {direccion ? (
-        <Image source={{ uri: direccion }} contentFit="cover" transition={T.fundido} style={StyleSheet.absoluteFill} testID="galeria-miniatura" />
+        <VistaImagen source={{ uri: direccion }} contentFit="cover" transition={T.fundido} style={StyleSheet.absoluteFill} testID="galeria-miniatura" />
       ) : null}
       {relleno !== null ? (
         <View style={[estilos.insignia, { backgroundColor: alfa(relleno, I.opacidad) }]} testID="galeria-insignia">
