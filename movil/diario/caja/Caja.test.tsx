@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { _reinicia as reiniciaCapturas, CLAVE_CAPTURAS, type Captura } from '@/movil/diario/comun/capturas';
 import { FichaSenuelo, tonoTipo } from '@/movil/diario/comun/FichaSenuelo';
-import { montaEnDiario } from '@/movil/diario/comun/pruebas';
+import { montaEnDiario, retieneLecturas } from '@/movil/diario/comun/pruebas';
 import { _reinicia as reiniciaCaja, CLAVE_CAJA, CLAVE_CAJA_RESPALDO, type Articulo } from '@/movil/nucleo/almacen/caja';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { Cifra, Tarjeta } from '@/movil/nucleo/kit';
@@ -79,24 +79,13 @@ const titulosDeTipo = () =>
 
 /** Holds the reads of the box until `suelta` is called. */
 function retieneLecturasDeCaja() {
-  const original = AsyncStorage.getItem;
-  let suelta = () => undefined as void;
-  const retenida = new Promise<void>((r) => {
-    suelta = r;
-  });
-  const a = AsyncStorage as unknown as { getItem: typeof AsyncStorage.getItem };
-  a.getItem = async (clave: string) => {
-    if (clave === CLAVE_CAJA) await retenida;
-    return original(clave);
-  };
+  const r = retieneLecturas(CLAVE_CAJA);
   return {
     suelta: async () => {
-      suelta();
+      r.suelta();
       await asienta();
     },
-    repone: () => {
-      a.getItem = original;
-    },
+    repone: r.repone,
   };
 }
 

@@ -1,8 +1,10 @@
 /**
  * For component tests of the diary area: a screen rendered in a test context, inside the
- * pinning scope its cards need, once its first effects (the store reads) have run.
+ * pinning scope its cards need, once its first effects (the store reads) have run; reads of
+ * one stored key held back; and the text an element shows, its pieces joined.
  */
-import { act, render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
@@ -13,4 +15,38 @@ export async function montaEnDiario(pantalla: ReactElement, parcial: Partial<Con
   const r = render(conContexto(<ProveedorAnclaje>{pantalla}</ProveedorAnclaje>, parcial));
   await act(async () => undefined);
   return r;
+}
+
+/** Every text inside the element with `testID`, in order, joined without separators. */
+export function textoDe(testID: string): string {
+  const partes: string[] = [];
+  const recorre = (n: unknown) => {
+    if (typeof n === 'string') partes.push(n);
+    else if (n && typeof n === 'object' && 'children' in n) for (const h of (n as { children: unknown[] }).children ?? []) recorre(h);
+  };
+  recorre(screen.getByTestId(testID));
+  return partes.join('');
+}
+
+/**
+ * Holds every read of the stored key `clave` until `suelta` is called (other keys read as
+ * usual); `repone` puts the storage's own reading back.
+ */
+export function retieneLecturas(clave: string): { suelta: () => void; repone: () => void } {
+  const almacen = AsyncStorage as unknown as { getItem: typeof AsyncStorage.getItem };
+  const original = almacen.getItem;
+  let suelta = () => undefined as void;
+  const retenida = new Promise<void>((r) => {
+    suelta = r;
+  });
+  almacen.getItem = async (k: string) => {
+    if (k === clave) await retenida;
+    return original(k);
+  };
+  return {
+    suelta: () => suelta(),
+    repone: () => {
+      almacen.getItem = original;
+    },
+  };
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, processColor } from 'react-native';
 import { _reinicia, CLAVE_CAPTURAS, type Captura, type Foto } from '@/movil/diario/comun/capturas';
 import { borra, desdeCamara, desdeGaleria, type ResultadoFoto } from '@/movil/diario/comun/fotos';
-import { montaEnDiario } from '@/movil/diario/comun/pruebas';
+import { montaEnDiario, retieneLecturas, textoDe } from '@/movil/diario/comun/pruebas';
 import { Diario } from '@/movil/diario/diario';
 import { _reinicia as reiniciaCaja, CLAVE_CAJA, type Articulo } from '@/movil/nucleo/almacen/caja';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
@@ -92,15 +92,6 @@ const pulsa = async (testID: string) => {
 };
 const pasa = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const hojaAbierta = () => screen.queryByTestId('diario-hoja') !== null;
-const textoDe = (testID: string) => {
-  const partes: string[] = [];
-  const recorre = (n: unknown) => {
-    if (typeof n === 'string') partes.push(n);
-    else if (n && typeof n === 'object' && 'children' in n) for (const h of (n as { children: unknown[] }).children ?? []) recorre(h);
-  };
-  recorre(screen.getByTestId(testID));
-  return partes.join('');
-};
 const fondo = (testID: string) => plano(screen.getByTestId(testID)).backgroundColor;
 const seleccionada = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
 
@@ -320,16 +311,7 @@ describe('Diario: registrar', () => {
 describe('Diario: la lectura y la escritura de la lista', () => {
   it('mientras la primera lectura no ha terminado, «Registrar captura» no abre; al terminar, el registro se suma a lo guardado', async () => {
     await guardaLista([captura('1')]);
-    const original = AsyncStorage.getItem;
-    let suelta = () => undefined as void;
-    const retenida = new Promise<void>((r) => {
-      suelta = r;
-    });
-    const a = AsyncStorage as unknown as { getItem: typeof AsyncStorage.getItem };
-    a.getItem = async (clave: string) => {
-      if (clave === CLAVE_CAPTURAS) await retenida;
-      return original(clave);
-    };
+    const { suelta, repone } = retieneLecturas(CLAVE_CAPTURAS);
     try {
       await monta();
       expect(screen.getByTestId('diario-registrar-marco').props.accessibilityState).toEqual({ disabled: true });
@@ -339,7 +321,7 @@ describe('Diario: la lectura y la escritura de la lista', () => {
       suelta();
       await asienta();
     } finally {
-      a.getItem = original;
+      repone();
     }
     expect(screen.getByText('Capturas · 1')).toBeTruthy();
     await abreHoja();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ESPECIES, especiePorId, evaluar, type CeboSugerido, type EntradaMotor, type Especie, type EstadoVeda, type Evaluacion, type RepartoVedas, type Veda } from '@/dominio';
 import { FichaSenuelo } from '@/movil/diario/comun/FichaSenuelo';
-import { montaEnDiario } from '@/movil/diario/comun/pruebas';
+import { montaEnDiario, textoDe } from '@/movil/diario/comun/pruebas';
 import { Senuelos } from '@/movil/diario/senuelos';
 import { _reinicia, carga, CLAVE_CAJA, CLAVE_CAJA_RESPALDO, type Articulo } from '@/movil/nucleo/almacen/caja';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
@@ -124,15 +124,6 @@ const lineas = () => screen.queryAllByTestId(/^senuelos-cebo-[a-z_]+-\d$/).map((
 const opcion = (texto: string) => screen.getByText(texto).parent?.parent;
 const seleccionadas = () =>
   ['Se pueden', 'Lo que llevo', 'Todas'].filter((texto) => screen.queryByText(texto) && opcion(texto)?.props.accessibilityState?.selected === true);
-const textoDe = (testID: string) => {
-  const partes: string[] = [];
-  const recorre = (n: unknown) => {
-    if (typeof n === 'string') partes.push(n);
-    else if (n && typeof n === 'object' && 'children' in n) for (const h of (n as { children: unknown[] }).children ?? []) recorre(h);
-  };
-  recorre(screen.getByTestId(testID));
-  return partes.join('');
-};
 
 beforeEach(async () => {
   jest.clearAllMocks();
