@@ -1,13 +1,14 @@
 /**
  * For component tests of the diary area: a screen rendered in a test context, inside the
  * pinning scope its cards need, once its first effects (the store reads) have run; reads of
- * one stored key held back; and the text an element shows, its pieces joined.
+ * one stored key held back; the text an element shows, its pieces joined; and a stored catch.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
+import type { Captura } from './registro';
 import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
 
 /** `pantalla` in a test context built from `parcial`, after its first effects have run. */
@@ -50,3 +51,18 @@ export function retieneLecturas(clave: string): { suelta: () => void; repone: ()
     },
   };
 }
+
+/** A stored catch of 14 March 2026, 10:00 UTC, without a photo and with every snapshot value, unless told otherwise. */
+export const capturaGuardada = (id: string, parcial: Partial<Captura> = {}): Captura => ({
+  id,
+  especie: 'Trucha arcoíris',
+  especieId: 'trucha_arcoiris',
+  cm: null,
+  cuando: '2026-03-14T10:00:00.000Z',
+  privacidad: 'privado',
+  suelta: true,
+  segundos: 2.4,
+  foto: null,
+  condiciones: { indice: 6.24, presion: 1012, tendencia: -1.44, agua: 11, luna: 45.6, solunar: 'menor' },
+  ...parcial,
+});

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal, processColor } from 'react-native';
 import { _reinicia, CLAVE_CAPTURAS, type Captura, type Foto } from '@/movil/diario/comun/capturas';
 import { borra, desdeCamara, desdeGaleria, type ResultadoFoto } from '@/movil/diario/comun/fotos';
-import { montaEnDiario, retieneLecturas, textoDe } from '@/movil/diario/comun/pruebas';
+import { capturaGuardada, montaEnDiario, retieneLecturas, textoDe } from '@/movil/diario/comun/pruebas';
 import { Diario } from '@/movil/diario/diario';
 import { _reinicia as reiniciaCaja, CLAVE_CAJA, type Articulo } from '@/movil/nucleo/almacen/caja';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
@@ -39,19 +39,7 @@ const FOTO: Foto = {
 };
 
 /** A stored catch of 14 March 2026, 10:00 UTC, unless told otherwise. */
-const captura = (id: string, parcial: Partial<Captura> = {}): Captura => ({
-  id,
-  especie: 'Trucha arcoíris',
-  especieId: 'trucha_arcoiris',
-  cm: null,
-  cuando: '2026-03-14T10:00:00.000Z',
-  privacidad: 'privado',
-  suelta: true,
-  segundos: 2.4,
-  foto: null,
-  condiciones: { indice: 6.24, presion: 1012, tendencia: -1.4, agua: 11, luna: 45.6, solunar: 'menor' },
-  ...parcial,
-});
+const captura = capturaGuardada;
 
 const articulo = (id: string, nombre: string, cantidad = 1, gramos: number | null = null): Articulo => ({
   id,

@@ -1,5 +1,6 @@
 /** Stored catches and photos for the gallery's tests. */
-import type { Captura, CondicionesCaptura, Foto } from '@/movil/diario/comun/registro';
+import { capturaGuardada } from '@/movil/diario/comun/pruebas';
+import type { CondicionesCaptura, Foto } from '@/movil/diario/comun/registro';
 
 /** The photo folder of the test double of the files module. */
 export const EN_CAPTURAS = 'mem://documentos/capturas/';
@@ -18,16 +19,4 @@ export const foto = (base: string, bytes = 421888): Foto => ({
 export const SIN_CONDICIONES: CondicionesCaptura = Object.freeze({ indice: null, presion: null, tendencia: null, agua: null, luna: null, solunar: null });
 
 /** A stored catch of 14 March 2026, 10:00 UTC, without a photo and with every snapshot value, unless told otherwise. */
-export const captura = (id: string, parcial: Partial<Captura> = {}): Captura => ({
-  id,
-  especie: 'Trucha arcoíris',
-  especieId: 'trucha_arcoiris',
-  cm: null,
-  cuando: '2026-03-14T10:00:00.000Z',
-  privacidad: 'privado',
-  suelta: true,
-  segundos: 2.4,
-  foto: null,
-  condiciones: { indice: 6.24, presion: 1012, tendencia: -1.44, agua: 11, luna: 45.6, solunar: 'menor' },
-  ...parcial,
-});
+export const captura = capturaGuardada;
