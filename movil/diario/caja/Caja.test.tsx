@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import { _reinicia as reiniciaCapturas, CLAVE_CAPTURAS, type Captura } from '@/movil/diario/comun/capturas';
 import { FichaSenuelo, tonoTipo } from '@/movil/diario/comun/FichaSenuelo';
-import { montaEnDiario, retieneLecturas } from '@/movil/diario/comun/pruebas';
+import { capturaGuardada, montaEnDiario, retieneLecturas } from '@/movil/diario/comun/pruebas';
 import { _reinicia as reiniciaCaja, CLAVE_CAJA, CLAVE_CAJA_RESPALDO, type Articulo } from '@/movil/nucleo/almacen/caja';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { Cifra, Tarjeta } from '@/movil/nucleo/kit';
@@ -22,20 +22,13 @@ const tema = valorDePrueba().tema;
 
 const articulo = (id: string, parcial: Partial<Articulo> = {}) => nuevoDePrueba(id, { nombre: `Señuelo ${id}`, ...parcial });
 
-const captura = (id: string, senueloId: string | null, cm: number | null = null): Captura => ({
-  id,
-  especie: 'Trucha arcoíris',
-  especieId: 'trucha_arcoiris',
-  cm,
-  cuando: '2026-03-14T10:00:00.000Z',
-  privacidad: 'privado',
-  suelta: true,
-  segundos: 2.4,
-  foto: null,
-  condiciones: { indice: null, presion: null, tendencia: null, agua: null, luna: null, solunar: null },
-  senueloId,
-  senuelo: senueloId,
-});
+const captura = (id: string, senueloId: string | null, cm: number | null = null): Captura =>
+  capturaGuardada(id, {
+    cm,
+    condiciones: { indice: null, presion: null, tendencia: null, agua: null, luna: null, solunar: null },
+    senueloId,
+    senuelo: senueloId,
+  });
 
 const guardaCaja = (caja: unknown) => AsyncStorage.setItem(CLAVE_CAJA, typeof caja === 'string' ? caja : JSON.stringify(caja));
 const guardaCapturas = (lista: Captura[]) => AsyncStorage.setItem(CLAVE_CAPTURAS, JSON.stringify(lista));
