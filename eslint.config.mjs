@@ -67,8 +67,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
     },
   },
-  // The benchmarks time engine modules directly; the data tools that build the tide and region tables work on the engine's internals.
-  capa(['**/*.{ts,tsx}'], [soloFachada], ['dominio/**', 'datos/**', 'bench/**', 'herramientas/mareas/**', 'herramientas/regiones/**']),
+  // The benchmarks time engine modules directly; the data tools that build the tide and region tables, and the web bundle's
+  // steps that write the region geometry compactly, work on the engine's internals.
+  capa(['**/*.{ts,tsx}'], [soloFachada], ['dominio/**', 'datos/**', 'bench/**', 'herramientas/mareas/**', 'herramientas/regiones/**', 'herramientas/empaque/**']),
   capa(['movil/nucleo/**/*.{ts,tsx}'], [soloFachada, sinPantallas]),
   // Their tests and test helpers mount them inside a test app context.
   capa(['movil/nucleo/{kit,tema,iconos}/**/*.{ts,tsx}'], [soloFachada, sinPantallas, sinContextoNiDatos], ['**/*.test.{ts,tsx}', 'movil/nucleo/kit/pruebas/**']),
@@ -107,7 +108,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['*.js'],
+    files: ['*.js', 'herramientas/empaque/babel.js', 'herramientas/empaque/regiones.js'],
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,0 +1,109 @@
+/**
+ * What the web export's bundle does differently from the source, all to keep the scripts the
+ * first screen waits for small; nothing here changes what the code does.
+ *
+ * - expo-router's CommonJS build reads react-native as one whole object, which keeps all of
+ *   react-native-web in the bundle; its `require("react-native")` is pointed at a module that
+ *   re-exports by name only what it reads (`reactNativeDelEnrutador.js`).
+ * - The app's imports from "expo-router" are taken from the files that define each name, so
+ *   the package's index (which loads every layout, the link previews and the sitemap) is not
+ *   loaded. A name missing from `DE_EXPO_ROUTER` leaves its import as written.
+ * - The region document's rings travel in the compact form of `dominio/geografia/compacto.ts`
+ *   and are put back as the engine loads the document: the same object, half the gzip.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+const { empaquetaRegiones } = require('./regiones');
+
+const RAIZ = path.join(__dirname, '..', '..');
+const NODE_MODULES = `${path.sep}node_modules${path.sep}`;
+const EXPO_ROUTER = `${NODE_MODULES}expo-router${path.sep}`;
+
+/** The names react-native is imported by; babel-preset-expo writes the first as the last on the web. */
+const REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
+const REACT_NATIVE_DEL_ENRUTADOR = path.join(__dirname, 'reactNativeDelEnrutador.js');
+
+/** Where each name the app takes from expo-router is defined inside the package. */
+const DE_EXPO_ROUTER = {
+  useRouter: 'expo-router/build/hooks',
+  useSegments: 'expo-router/build/hooks',
+  useLocalSearchParams: 'expo-router/build/hooks',
+  useGlobalSearchParams: 'expo-router/build/hooks',
+  useFocusEffect: 'expo-router/build/useFocusEffect',
+  Tabs: 'expo-router/build/layouts/Tabs',
+  Slot: 'expo-router/build/views/Navigator',
+  Redirect: 'expo-router/build/link/Redirect',
+};
+
+const REGIONES = path.join(RAIZ, 'datos', 'regiones', 'regiones.json');
+const COMPACTO = path.join(RAIZ, 'dominio', 'geografia', 'compacto');
+
+function archivo(state) {
+  return state.filename ?? state.file?.opts?.filename ?? '';
+}
+
+/** expo-router's `require("react-native")` to the named re-exports. */
+function reactNativeDelEnrutador() {
+  return {
+    name: 'react-native-del-enrutador',
+    visitor: {
+      CallExpression(p, state) {
+        if (!archivo(state).includes(EXPO_ROUTER)) return;
+        const { callee, arguments: args } = p.node;
+        if (callee.type !== 'Identifier' || callee.name !== 'require' || args.length !== 1) return;
+        const a = args[0];
+        if (a.type === 'StringLiteral' && REACT_NATIVE.has(a.value)) a.value = REACT_NATIVE_DEL_ENRUTADOR;
+      },
+    },
+  };
+}
+
+/** `import { useRouter, Tabs } from 'expo-router'` to one import per name from its own file. */
+function expoRouterPorArchivo({ types: t }) {
+  return {
+    name: 'expo-router-por-archivo',
+    visitor: {
+      ImportDeclaration(p, state) {
+        if (archivo(state).includes(NODE_MODULES)) return;
+        const n = p.node;
+        if (n.source.value !== 'expo-router' || n.importKind === 'type') return;
+        const valores = n.specifiers.filter((s) => s.importKind !== 'type');
+        const todos = valores.every((s) => s.type === 'ImportSpecifier' && s.imported.type === 'Identifier' && DE_EXPO_ROUTER[s.imported.name]);
+        if (!valores.length || !todos) return;
+        p.replaceWithMultiple(
+          valores.map((s) =>
+            t.importDeclaration([t.importSpecifier(s.local, t.identifier(s.imported.name))], t.stringLiteral(DE_EXPO_ROUTER[s.imported.name])),
+          ),
+        );
+      },
+    },
+  };
+}
+
+/** The default import of the region document to the document rebuilt from its compact form. */
+function regionesCompactas({ types: t }) {
+  let empaquetado = null;
+  return {
+    name: 'regiones-compactas',
+    visitor: {
+      ImportDeclaration(p, state) {
+        const desde = archivo(state);
+        const n = p.node;
+        if (!n.source.value.endsWith('regiones.json') || path.resolve(path.dirname(desde), n.source.value) !== REGIONES) return;
+        const defecto = n.specifiers.find((s) => s.type === 'ImportDefaultSpecifier');
+        if (!defecto || n.specifiers.length !== 1) throw p.buildCodeFrameError('el documento de regiones se importa solo por defecto');
+        empaquetado ??= empaquetaRegiones(JSON.parse(fs.readFileSync(REGIONES, 'utf8')));
+        let relativa = path.relative(path.dirname(desde), COMPACTO).split(path.sep).join('/');
+        if (!relativa.startsWith('.')) relativa = `./${relativa}`;
+        const conAnillos = t.memberExpression(t.callExpression(t.identifier('require'), [t.stringLiteral(relativa)]), t.identifier('conAnillos'));
+        p.replaceWith(
+          t.variableDeclaration('const', [
+            t.variableDeclarator(defecto.local, t.callExpression(conAnillos, [t.valueToNode(empaquetado.sinAnillos), t.stringLiteral(empaquetado.anillos)])),
+          ]),
+        );
+      },
+    },
+  };
+}
+
+module.exports = { reactNativeDelEnrutador, expoRouterPorArchivo, regionesCompactas, DE_EXPO_ROUTER, REACT_NATIVE_DEL_ENRUTADOR };

@@ -1,0 +1,147 @@
+import { transformSync } from '@babel/core';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import doc from '../../datos/regiones/regiones.json';
+import { conAnillos, desempaquetaAnillos } from '../../dominio/geografia/compacto';
+
+// Plain CommonJS, loaded by the bundler's Babel configuration.
+const { empaquetaRegiones } = require('./regiones') as {
+  empaquetaRegiones: (d: unknown) => { sinAnillos: unknown; anillos: string };
+};
+const babel = require('./babel') as {
+  reactNativeDelEnrutador: unknown;
+  expoRouterPorArchivo: unknown;
+  regionesCompactas: unknown;
+  DE_EXPO_ROUTER: Record<string, string>;
+  REACT_NATIVE_DEL_ENRUTADOR: string;
+};
+
+const RAIZ = join(__dirname, '..', '..');
+const ROUTER = join(RAIZ, 'node_modules', 'expo-router');
+
+/** A one-region document with the given rings. */
+const unaRegion = (anillos: unknown) => ({ paises: { CL: { nombre: 'Chile', regiones: [{ id: 'a', anillos }] } } });
+
+/** `codigo` as the web export's Babel would write it, for a file at `archivo` (relative to the root). */
+function transforma(codigo: string, archivo: string, plugins: unknown[]): string {
+  const r = transformSync(codigo, { filename: join(RAIZ, archivo), babelrc: false, configFile: false, plugins: plugins as never[] });
+  return r?.code ?? '';
+}
+
+describe('the region document in its compact form', () => {
+  test('reads back as the very document, key order included', () => {
+    const { sinAnillos, anillos } = empaquetaRegiones(doc);
+    expect(JSON.stringify(sinAnillos)).not.toContain('"anillos":[');
+    expect(JSON.stringify(conAnillos(sinAnillos, anillos))).toBe(JSON.stringify(doc));
+  });
+
+  test.each<[string, number[][]]>([
+    ['zero and the smallest steps', [[0, 0], [0.001, -0.001], [0, 0]]],
+    ['the 5-bit boundary on either side', [[0.015, -0.015], [0.031, 0.016], [-0.001, -0.017]]],
+    ['both ends of the globe', [[-180, -90], [180, 90], [179.999, -89.999], [-180, -90]]],
+  ])('keeps every point: %s', (_, anillo) => {
+    const { sinAnillos, anillos } = empaquetaRegiones(unaRegion([anillo]));
+    expect(desempaquetaAnillos(anillos)).toEqual([[anillo]]);
+    expect(conAnillos(sinAnillos, anillos)).toEqual(unaRegion([anillo]));
+  });
+
+  test('several rings and regions keep their places', () => {
+    const d = {
+      paises: {
+        CL: { regiones: [{ id: 'a', anillos: [[[1, 1], [2, 2]], [[3, 3]]] }, { id: 'b', anillos: [[[-4.5, 4.25]]] }] },
+        AR: { regiones: [{ id: 'c', anillos: [[[7, -7]]] }] },
+      },
+    };
+    const { sinAnillos, anillos } = empaquetaRegiones(d);
+    expect(conAnillos(sinAnillos, anillos)).toEqual(d);
+  });
+
+  test.each<[string, unknown, RegExp]>([
+    ['a fourth decimal', [[[0.0005, 1]]], /0\.0005 no cabe en milésimas/],
+    ['a coordinate that is not a number', [[[null, 1]]], /null no cabe/],
+    ['a ring with no points', [[]], /anillo 0 no tiene puntos/],
+    ['a region with no rings', [], /no tiene anillos/],
+  ])('refuses to write %s, which would not read back the same', (_, anillos, mensaje) => {
+    expect(() => empaquetaRegiones(unaRegion(anillos))).toThrow(mensaje);
+  });
+
+  test.each<[string, string, RegExp]>([
+    ['a character outside the alphabet', 'AA*A', /carácter no válido/],
+    ['a value cut in the middle', 'Ag', /cortada/],
+    ['a longitude with no latitude', 'AAA', /cortada/],
+  ])('a damaged text is an error, not a wrong shape: %s', (_, texto, mensaje) => {
+    expect(() => desempaquetaAnillos(texto)).toThrow(mensaje);
+  });
+
+  test('a text with more or fewer regions than the document is refused', () => {
+    const { sinAnillos, anillos } = empaquetaRegiones(unaRegion([[[1, 1]]]));
+    expect(() => conAnillos(sinAnillos, `${anillos}#${anillos}`)).toThrow(/2 regiones y el documento 1/);
+  });
+
+  test('the bundle step puts the document in place of its import, and leaves other imports alone', () => {
+    const fuente = "import crudo from '../../datos/regiones/regiones.json';\nimport otro from './otro.json';\nexport const d = crudo;";
+    const salida = transforma(fuente, 'dominio/geografia/documento.ts', [babel.regionesCompactas]);
+    expect(salida).toContain('require("./compacto").conAnillos(');
+    expect(salida).toContain("import otro from './otro.json';");
+    expect(salida).not.toContain('regiones.json');
+    const m = { exports: {} as { d?: unknown } };
+    const ejecuta = transformSync(salida.replace(/^import otro.*$/m, ''), { filename: 'x.js', babelrc: false, configFile: false, presets: [], plugins: ['@babel/plugin-transform-modules-commonjs'] });
+    new Function('module', 'exports', 'require', ejecuta?.code ?? '')(m, m.exports, (r: string) => (r === './compacto' ? { conAnillos } : null));
+    expect(m.exports.d).toEqual(doc);
+  });
+});
+
+/** Every `.js` file under `dir`. */
+function archivosJs(dir: string): string[] {
+  return readdirSync(dir).flatMap((n) => {
+    const p = join(dir, n);
+    return statSync(p).isDirectory() ? archivosJs(p) : n.endsWith('.js') ? [p] : [];
+  });
+}
+
+describe("expo-router's view of react-native on the web", () => {
+  const leidos = new Set(
+    archivosJs(join(ROUTER, 'build')).flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/\breact_native_\d*\.([A-Za-z_$][\w$]*)/g)].map((m) => m[1])),
+  );
+  const reexportados = new Set([...readFileSync(babel.REACT_NATIVE_DEL_ENRUTADOR, 'utf8').matchAll(/^\s+([A-Za-z]\w*),?$/gm)].map((m) => m[1]));
+  const deRnw = readFileSync(join(RAIZ, 'node_modules', 'react-native-web', 'dist', 'index.js'), 'utf8');
+
+  test('every name expo-router reads that react-native-web has is re-exported', () => {
+    expect(leidos.size).toBeGreaterThan(10);
+    const faltan = [...leidos].filter((n) => !reexportados.has(n) && new RegExp(`\\b${n}\\b`).test(deRnw));
+    expect(faltan).toEqual([]);
+  });
+
+  test('nothing is re-exported that expo-router does not read', () => {
+    expect([...reexportados].filter((n) => !leidos.has(n))).toEqual([]);
+  });
+
+  test.each<[string, string, boolean]>([
+    ['expo-router', 'node_modules/expo-router/build/ExpoRoot.js', true],
+    ['expo-router, as babel-preset-expo names it on the web', 'node_modules/expo-router/build/ExpoRoot.js', true],
+    ['another package', 'node_modules/react-native-svg/lib/x.js', false],
+    ['the app', 'movil/hoy/hoy/index.tsx', false],
+  ])('a require from %s is pointed at the re-exports: %s', (caso, archivo, cambia) => {
+    const nombre = caso.includes('preset') ? 'react-native-web/dist/index' : 'react-native';
+    const salida = transforma(`const rn = require("${nombre}");`, archivo, [babel.reactNativeDelEnrutador]);
+    expect(salida.includes(babel.REACT_NATIVE_DEL_ENRUTADOR)).toBe(cambia);
+  });
+});
+
+describe("the app's imports from expo-router", () => {
+  test.each(Object.entries(babel.DE_EXPO_ROUTER))('%s is defined in %s', (nombre, modulo) => {
+    const codigo = readFileSync(require.resolve(modulo), 'utf8');
+    expect(codigo).toMatch(new RegExp(`exports\\.${nombre} = |defineProperty\\(exports, "${nombre}"`));
+  });
+
+  test.each<[string, string, string]>([
+    ['names it knows, types dropped', "import { useRouter, type Href, Tabs } from 'expo-router';", 'import { useRouter } from "expo-router/build/hooks";\nimport { Tabs } from "expo-router/build/layouts/Tabs";'],
+    ['a local name kept', "import { useFocusEffect as alEnfocar } from 'expo-router';", 'import { useFocusEffect as alEnfocar } from "expo-router/build/useFocusEffect";'],
+    ['a name it does not know: left as written', "import { Link, useRouter } from 'expo-router';", "import { Link, useRouter } from 'expo-router';"],
+    ['a type-only import: left as written', "import type { Href } from 'expo-router';", "import type { Href } from 'expo-router';"],
+    ['another package', "import { useRouter } from 'otro';", "import { useRouter } from 'otro';"],
+  ])('%s', (_, fuente, esperado) => {
+    const salida = transforma(fuente, 'movil/x.tsx', [['@babel/plugin-syntax-typescript', { isTSX: true }], babel.expoRouterPorArchivo]);
+    expect(salida.trim()).toBe(esperado);
+  });
+});

@@ -1,0 +1,26 @@
+// What expo-router's CommonJS build reads of react-native, as named re-exports, so the web
+// bundle can drop the rest of react-native-web (lists, pickers, switches...) it never uses.
+export {
+  ActivityIndicator,
+  Animated,
+  Appearance,
+  BackHandler,
+  Dimensions,
+  Easing,
+  I18nManager,
+  Image,
+  InteractionManager,
+  Keyboard,
+  Linking,
+  PixelRatio,
+  Platform,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TextInput,
+  UIManager,
+  View,
+  useColorScheme,
+} from 'react-native-web';
