@@ -8,6 +8,10 @@
  * - The app's imports from "expo-router" are taken from the files that define each name, so
  *   the package's index (which loads every layout, the link previews and the sitemap) is not
  *   loaded. A name missing from `DE_EXPO_ROUTER` leaves its import as written.
+ * - react-native-web's Animated object carries animated FlatList and SectionList components,
+ *   which hold the whole virtualized-list machinery; anything that reads Animated (expo-router,
+ *   react-native-screens) kept it all in the start. Those two components are fetched the
+ *   first time one is drawn instead (`diferidas/`); the rest of Animated is untouched.
  * - The region document's rings travel in the compact form of `dominio/geografia/compacto.ts`
  *   and are put back as the engine loads the document: the same object, half the gzip.
  */
@@ -33,6 +37,13 @@ const DE_EXPO_ROUTER = {
   Tabs: 'expo-router/build/layouts/Tabs',
   Slot: 'expo-router/build/views/Navigator',
   Redirect: 'expo-router/build/link/Redirect',
+};
+
+/** react-native-web's Animated object, and its two list components fetched on first use. */
+const ANIMATED_RNW = path.join(NODE_MODULES.slice(1), 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const LISTAS_DIFERIDAS = {
+  './components/AnimatedFlatList': path.join(__dirname, 'diferidas', 'AnimatedFlatList.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'diferidas', 'AnimatedSectionList.js'),
 };
 
 const REGIONES = path.join(RAIZ, 'datos', 'regiones', 'regiones.json');
@@ -80,6 +91,20 @@ function expoRouterPorArchivo({ types: t }) {
   };
 }
 
+/** In react-native-web's Animated object, its list components to the ones fetched on first use. */
+function listasAnimadasDiferidas() {
+  return {
+    name: 'listas-animadas-diferidas',
+    visitor: {
+      ImportDeclaration(p, state) {
+        if (!archivo(state).endsWith(ANIMATED_RNW)) return;
+        const diferida = LISTAS_DIFERIDAS[p.node.source.value];
+        if (diferida) p.node.source.value = diferida;
+      },
+    },
+  };
+}
+
 /** The default import of the region document to the document rebuilt from its compact form. */
 function regionesCompactas({ types: t }) {
   let empaquetado = null;
@@ -106,4 +131,12 @@ function regionesCompactas({ types: t }) {
   };
 }
 
-module.exports = { reactNativeDelEnrutador, expoRouterPorArchivo, regionesCompactas, DE_EXPO_ROUTER, REACT_NATIVE_DEL_ENRUTADOR };
+module.exports = {
+  reactNativeDelEnrutador,
+  expoRouterPorArchivo,
+  listasAnimadasDiferidas,
+  regionesCompactas,
+  DE_EXPO_ROUTER,
+  REACT_NATIVE_DEL_ENRUTADOR,
+  LISTAS_DIFERIDAS,
+};

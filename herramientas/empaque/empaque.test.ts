@@ -11,6 +11,8 @@ const { empaquetaRegiones } = require('./regiones') as {
 const babel = require('./babel') as {
   reactNativeDelEnrutador: unknown;
   expoRouterPorArchivo: unknown;
+  listasAnimadasDiferidas: unknown;
+  LISTAS_DIFERIDAS: Record<string, string>;
   regionesCompactas: unknown;
   DE_EXPO_ROUTER: Record<string, string>;
   REACT_NATIVE_DEL_ENRUTADOR: string;
@@ -125,6 +127,36 @@ describe("expo-router's view of react-native on the web", () => {
     const nombre = caso.includes('preset') ? 'react-native-web/dist/index' : 'react-native';
     const salida = transforma(`const rn = require("${nombre}");`, archivo, [babel.reactNativeDelEnrutador]);
     expect(salida.includes(babel.REACT_NATIVE_DEL_ENRUTADOR)).toBe(cambia);
+  });
+});
+
+describe("react-native-web's animated lists, fetched on first use", () => {
+  const animated = 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+  const fuente = readFileSync(join(RAIZ, animated), 'utf8');
+
+  test('Animated takes its two list components from the modules that fetch them, and nothing else changes', () => {
+    const salida = transforma(fuente, animated, [babel.listasAnimadasDiferidas]);
+    for (const [original, diferida] of Object.entries(babel.LISTAS_DIFERIDAS)) {
+      expect(fuente).toContain(`from '${original}'`);
+      expect(salida).toContain(`from "${diferida}"`);
+    }
+    const otras = (c: string) => [...c.matchAll(/from ['"]([^'"]+)['"]/g)].map((m) => m[1]).filter((f) => !f.includes('List'));
+    expect(otras(salida)).toEqual(otras(fuente));
+  });
+
+  test('another file importing a list component is left alone', () => {
+    const salida = transforma("import FlatList from './components/AnimatedFlatList';", 'node_modules/otro/Animated.js', [babel.listasAnimadasDiferidas]);
+    expect(salida).toContain("'./components/AnimatedFlatList'");
+  });
+
+  test('both are fetched from one module, which re-exports the real components', () => {
+    const listas = readFileSync(join(__dirname, 'diferidas', 'listas.js'), 'utf8');
+    for (const [original, diferida] of Object.entries(babel.LISTAS_DIFERIDAS)) {
+      const nombre = original.split('/').pop() ?? '';
+      expect(readFileSync(diferida, 'utf8')).toContain(`import('./listas').then((m) => ({ default: m.${nombre} }))`);
+      expect(listas).toContain(`as ${nombre} } from 'react-native-web/dist/vendor/react-native/Animated/components/${nombre}'`);
+      expect(() => require.resolve(`react-native-web/dist/vendor/react-native/Animated/components/${nombre}`)).not.toThrow();
+    }
   });
 });
 
