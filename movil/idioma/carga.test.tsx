@@ -26,6 +26,7 @@ interface Entorno {
   Text: typeof import('react-native').Text;
   contexto: typeof Contexto;
   textos: typeof Textos;
+  motor: typeof import('./motor');
   catalogo: (id: 'en' | 'pt') => object;
 }
 
@@ -40,7 +41,11 @@ function cargaEntorno(alEmpezar: string[] = []): Entorno {
       Text: require('react-native').Text,
       contexto: require('./contexto'),
       textos: require('./textos'),
-      catalogo: (id) => (id === 'en' ? require('./catalogos/en').en : require('./catalogos/pt').pt),
+      motor: require('./motor'),
+      catalogo: (id) =>
+        id === 'en'
+          ? { textos: require('./catalogos/en').en, motor: require('./catalogos/motorEn').motorEn }
+          : { textos: require('./catalogos/pt').pt, motor: require('./catalogos/motorPt').motorPt },
     };
   });
   return entorno;
@@ -125,6 +130,19 @@ describe('una traducción que llega después', () => {
     expect(mockPedidos).toHaveLength(1);
     await llega(e, 0, 'pt');
     expect(e.rtl.screen.getByTestId('sonda').props.children).toBe('pt Idioma');
+  });
+
+  it('los textos del motor llegan con su catálogo: hasta entonces, los del motor en español', async () => {
+    const e = cargaEntorno();
+    const { traduceMotor } = e.motor;
+    expect(traduceMotor('en', 'veredicto.bueno', 'Bueno')).toBe('Bueno');
+    void e.textos.cargaCatalogo('pt');
+    await e.rtl.act(async () => mockPedidos[0].respuesta.rechaza());
+    expect(traduceMotor('pt', 'veredicto.bueno', 'Bueno')).toBe('Bueno');
+    void e.textos.cargaCatalogo('en');
+    await llega(e, 1, 'en');
+    expect(traduceMotor('en', 'veredicto.bueno', 'Bueno')).toBe('Good');
+    expect(traduceMotor('pt', 'veredicto.bueno', 'Bueno')).toBe('Bueno');
   });
 
   it('antes de llegar, los textos sueltos salen en español y la cobertura ya es la que será', async () => {

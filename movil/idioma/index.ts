@@ -5,7 +5,8 @@
 export type { CoberturaTraduccion, IdiomaId, ParamsTexto } from './busqueda';
 export type { CatalogoTextos, ClaveTexto, Plural } from './catalogos/forma';
 export { CLAVES_TOTALES, IDIOMAS, cobertura, esIdiomaId, idiomaDelSistema, texto } from './textos';
-export { CLAVES_MOTOR, traduceMotor } from './motor';
+export { traduceMotor } from './motor';
+export { CLAVES_MOTOR } from './catalogos/clavesMotor';
 export { ProveedorIdioma, useIdioma, useT, useTMotor, type FuncionT, type FuncionTMotor } from './contexto';
 export { CLAVE_IDIOMA, guardaIdioma, idiomaEnVigor, leeIdiomaGuardado, useEleccionIdioma, type EleccionIdioma } from './eleccion';
 export { es } from './catalogos/es';

@@ -1,5 +1,6 @@
 import { REGLAS } from '@/dominio';
-import { CLAVES_MOTOR, traduceMotor } from './motor';
+import { CLAVES_MOTOR } from './catalogos/clavesMotor';
+import { traduceMotor } from './motor';
 
 /** The engine's Spanish text of every code of the rules document, by table key. */
 function textosDelMotor(): Map<string, string> {

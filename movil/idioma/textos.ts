@@ -9,8 +9,9 @@
 import { localeDelTelefono } from '@/movil/plataforma/idioma';
 import { coberturaEn, cuenta, idiomaDeLocale, textoEn, type CoberturaTraduccion, type IdiomaId, type ParamsTexto } from './busqueda';
 import { es } from './catalogos/es';
-import type { CatalogoTextos, ClaveTexto } from './catalogos/forma';
+import type { CatalogoTextos, ClaveTexto, Traduccion } from './catalogos/forma';
 import { PEDIDAS_AL_EMPEZAR, TRADUCCIONES_PUESTAS, traeTraduccion, type IdiomaTraducido } from './catalogos/traducciones';
+import { ponTablaMotor } from './motor';
 
 function congelaHondo<T>(v: T): T {
   if (typeof v === 'object' && v !== null && !Object.isFrozen(v)) {
@@ -22,7 +23,7 @@ function congelaHondo<T>(v: T): T {
 
 /** Language id to catalogue: Spanish and each translation that is in. A catalogue, once in, never changes. */
 const CATALOGOS: Partial<Record<IdiomaId, CatalogoTextos>> = { es: congelaHondo(es) };
-for (const [id, c] of Object.entries(TRADUCCIONES_PUESTAS) as [IdiomaTraducido, CatalogoTextos][]) CATALOGOS[id] = congelaHondo(c);
+for (const [id, c] of Object.entries(TRADUCCIONES_PUESTAS) as [IdiomaTraducido, Traduccion][]) CATALOGOS[id] = congelaHondo(c.textos);
 
 /** Where a translation stands: in, being fetched, or failed to arrive (its texts then stay Spanish). */
 export type EstadoCatalogo = 'listo' | 'pendiente' | 'fallido';
@@ -51,7 +52,9 @@ export function cargaCatalogo(idioma: IdiomaId): Promise<void> {
     p = traeTraduccion(idioma)
       .then(
         (c) => {
-          CATALOGOS[idioma] = congelaHondo(c);
+          // The engine's table first: the scope turns to the language once its catalogue is in.
+          ponTablaMotor(idioma, c.motor);
+          CATALOGOS[idioma] = congelaHondo(c.textos);
         },
         () => {
           fallidos.add(idioma);

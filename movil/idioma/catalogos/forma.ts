@@ -15,6 +15,15 @@ export type NodoTexto = string | Plural | { readonly [nombre: string]: NodoTexto
 /** A whole catalogue: named groups of entries. */
 export type CatalogoTextos = { readonly [grupo: string]: NodoTexto };
 
+/** The engine's texts in one language, keyed by family and code ("veredicto.bueno", "t.viento.calma"). */
+export type TablaMotor = Readonly<Record<string, string>>;
+
+/** What a translation brings: its interface texts and its table of the engine's texts. */
+export interface Traduccion {
+  readonly textos: CatalogoTextos;
+  readonly motor: TablaMotor;
+}
+
 /**
  * The shape of catalogue `T` with its texts widened to `string`: a translation
  * typed with it must hold exactly the same groups and keys, with a plural pair

@@ -5,19 +5,24 @@
  */
 import type { IdiomaId } from '../busqueda';
 import { en } from './en';
-import type { CatalogoTextos } from './forma';
+import type { Traduccion } from './forma';
+import { motorEn } from './motorEn';
+import { motorPt } from './motorPt';
 import { pt } from './pt';
 
 /** A language with a translated catalogue (Spanish is the reference, always in). */
 export type IdiomaTraducido = Exclude<IdiomaId, 'es'>;
 
 /** The translations in from the start. */
-export const TRADUCCIONES_PUESTAS: Readonly<Partial<Record<IdiomaTraducido, CatalogoTextos>>> = { en, pt };
+export const TRADUCCIONES_PUESTAS: Readonly<Partial<Record<IdiomaTraducido, Traduccion>>> = {
+  en: { textos: en, motor: motorEn },
+  pt: { textos: pt, motor: motorPt },
+};
 
 /** The translations to fetch as soon as the app starts: none, they are all in. */
 export const PEDIDAS_AL_EMPEZAR: readonly IdiomaTraducido[] = [];
 
-/** The catalogue of `idioma`; rejects only when it cannot be fetched. */
-export function traeTraduccion(idioma: IdiomaTraducido): Promise<CatalogoTextos> {
-  return Promise.resolve(idioma === 'en' ? en : pt);
+/** The catalogue and engine table of `idioma`; rejects only when they cannot be fetched. */
+export function traeTraduccion(idioma: IdiomaTraducido): Promise<Traduccion> {
+  return Promise.resolve(TRADUCCIONES_PUESTAS[idioma] as Traduccion);
 }

@@ -1,21 +1,22 @@
 /**
  * Where the English and Portuguese catalogues come from on the web: none is in the scripts the
- * first screen waits for; each one is fetched as a script of its own the first time it is asked
- * for. Same exports as the native module.
+ * first screen waits for; each one, with its table of the engine's texts, is fetched the first
+ * time it is asked for. Same exports as the native module.
  */
 import { localeDelTelefono } from '@/movil/plataforma/idioma';
 import { idiomaDeLocale, type IdiomaId } from '../busqueda';
-import type { CatalogoTextos } from './forma';
+import type { Traduccion } from './forma';
 
 /** A language with a translated catalogue (Spanish is the reference, always in). */
 export type IdiomaTraducido = Exclude<IdiomaId, 'es'>;
 
 /** The translations in from the start: none on the web. */
-export const TRADUCCIONES_PUESTAS: Readonly<Partial<Record<IdiomaTraducido, CatalogoTextos>>> = {};
+export const TRADUCCIONES_PUESTAS: Readonly<Partial<Record<IdiomaTraducido, Traduccion>>> = {};
 
-/** The catalogue of `idioma`; rejects only when it cannot be fetched (no network). */
-export function traeTraduccion(idioma: IdiomaTraducido): Promise<CatalogoTextos> {
-  return idioma === 'en' ? import('./en').then((m) => m.en) : import('./pt').then((m) => m.pt);
+/** The catalogue and engine table of `idioma`; rejects only when either cannot be fetched (no network). */
+export function traeTraduccion(idioma: IdiomaTraducido): Promise<Traduccion> {
+  if (idioma === 'en') return Promise.all([import('./en'), import('./motorEn')]).then(([t, m]) => ({ textos: t.en, motor: m.motorEn }));
+  return Promise.all([import('./pt'), import('./motorPt')]).then(([t, m]) => ({ textos: t.pt, motor: m.motorPt }));
 }
 
 const delTelefono = idiomaDeLocale(localeDelTelefono());
