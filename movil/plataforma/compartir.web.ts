@@ -1,0 +1,38 @@
+/**
+ * Links into the app and the browser's share sheet (the Web Share API); same exports as the
+ * native module. A browser without the Web Share API cannot share at all: every share there
+ * ends in "error", and the caller tells the angler to copy the address instead.
+ */
+
+/** How a share ended: the sheet was used, dismissed, or could not be opened. */
+export type ResultadoCompartir = 'compartido' | 'cancelado' | 'error';
+
+/**
+ * The app link for `ruta` ("/invitacion") on the page's own origin, with `consulta` as its
+ * query (each value encoded once); no query at all when `consulta` is absent or empty.
+ * Throws without a page (no window).
+ */
+export function enlaceApp(ruta: string, consulta: Readonly<Record<string, string>> = {}): string {
+  if (typeof window === 'undefined') throw new Error('sin página no hay origen para el enlace');
+  const url = new URL(ruta, window.location.origin);
+  for (const [k, v] of Object.entries(consulta)) url.searchParams.set(k, v);
+  return url.toString();
+}
+
+/**
+ * Opens the browser's share sheet with `mensaje` as its only content. "cancelado" when the
+ * angler dismissed it (the browser rejects with an AbortError), "error" when the browser has
+ * no share sheet or refused to open it. Never rejects.
+ */
+export async function comparteTexto(mensaje: string): Promise<ResultadoCompartir> {
+  const nav: Partial<Navigator> | undefined = typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof nav?.share !== 'function') return 'error';
+  try {
+    await nav.share({ text: mensaje });
+    return 'compartido';
+  } catch (e) {
+    // a DOMException, which is not an Error in every engine
+    const nombre = typeof e === 'object' && e !== null ? (e as { name?: unknown }).name : undefined;
+    return nombre === 'AbortError' ? 'cancelado' : 'error';
+  }
+}
