@@ -8,9 +8,11 @@
  */
 import { createElement, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
-import { ReconocedorPan, type PanGesture, type Puntero } from './gestosPan';
+import { algunoActivo, Coordinador, formaGesto, type GestoWeb } from './gestosCompuestos';
+import type { Puntero } from './gestosPan';
 
-export { Gesture, type PanGesture } from './gestosPan';
+export { Gesture } from './gestosCompuestos';
+export { type PanGesture } from './gestosPan';
 
 export function GestureHandlerRootView(props: ViewProps) {
   return createElement(View, props);
@@ -28,16 +30,16 @@ function puntero(e: PointerEvent, vista: Element): Puntero {
   return { id: e.pointerId, principal: e.button === 0 || e.pointerType === 'touch', x: e.clientX, y: e.clientY, t: e.timeStamp, dentro };
 }
 
-/** Binds the recogniser to `vista`; gives what undoes it. */
-function vincula(vista: HTMLElement, gesto: () => PanGesture): () => void {
+/** Binds the gesture's recognisers to `vista`; gives what undoes it. */
+function vincula(vista: HTMLElement, gesto: () => GestoWeb): () => void {
   const estilo = vista.style as unknown as Record<string, string>;
   const antes = ESTILOS.map((k) => estilo[k] ?? '');
-  const rec = new ReconocedorPan(gesto, () => {
+  const rec = new Coordinador(gesto, () => {
     const r = vista.getBoundingClientRect();
     return { x: r.left, y: r.top };
   });
   const abajo = (e: PointerEvent) => {
-    if (!gesto().config.activo) return;
+    if (!algunoActivo(gesto())) return;
     const destino = e.target as Element | null;
     if (destino && !SIN_CAPTURA.has(destino.tagName)) destino.setPointerCapture?.(e.pointerId);
     rec.abajo(puntero(e, vista));
@@ -52,7 +54,7 @@ function vincula(vista: HTMLElement, gesto: () => PanGesture): () => void {
     ['pointercancel', cancela],
   ] as const;
   for (const [tipo, f] of eventos) vista.addEventListener(tipo, f);
-  if (gesto().config.activo) {
+  if (algunoActivo(gesto())) {
     estilo.userSelect = 'none';
     estilo.webkitUserSelect = 'none';
     estilo.touchAction = 'none';
@@ -66,21 +68,23 @@ function vincula(vista: HTMLElement, gesto: () => PanGesture): () => void {
 }
 
 /**
- * Ties `gesture` to the element of its one child. The child is wrapped in an element that
+ * Ties `gesture` (one gesture or a composition) to the element of its one child. The child is wrapped in an element that
  * takes no box of its own (`display: contents`), so the layout is the child's alone.
  */
-export function GestureDetector({ gesture, children }: { gesture: PanGesture; children?: ReactNode }) {
+export function GestureDetector({ gesture, children }: { gesture: GestoWeb; children?: ReactNode }) {
   const envoltura = useRef<HTMLDivElement>(null);
   const vigente = useRef(gesture);
   vigente.current = gesture;
-  const enlace = useRef<{ vista: Element; suelta: () => void } | null>(null);
+  const enlace = useRef<{ vista: Element; forma: string; suelta: () => void } | null>(null);
 
-  // After every render: the child may have put another element in its place.
+  // After every render: the child may have put another element in its place, or the
+  // gesture may have taken another shape, which needs other recognisers.
   useLayoutEffect(() => {
     const vista = envoltura.current?.firstElementChild ?? null;
-    if (enlace.current?.vista === vista) return;
+    const forma = formaGesto(vigente.current);
+    if (enlace.current?.vista === vista && enlace.current.forma === forma) return;
     enlace.current?.suelta();
-    enlace.current = vista instanceof HTMLElement ? { vista, suelta: vincula(vista, () => vigente.current) } : null;
+    enlace.current = vista instanceof HTMLElement ? { vista, forma, suelta: vincula(vista, () => vigente.current) } : null;
   });
   useEffect(
     () => () => {

@@ -32,16 +32,59 @@ export interface EventoPan {
   numberOfPointers: number;
 }
 
-type Oyente = (e: EventoPan) => void;
-type OyenteFinal = (e: EventoPan, exito: boolean) => void;
-
 /** Movement, in px, that starts a plain pan and fails one that waits for a long press. */
 export const HOLGURA_PX = 15;
 
-/** The pan's settings and callbacks, chained as the native library's builder is. */
-export class PanGesture {
-  config = { largoMs: 0, cancelaFuera: false, activo: true, distanciaMin: HOLGURA_PX, testId: '' };
-  handlers: { onBegin?: Oyente; onStart?: Oyente; onUpdate?: Oyente; onEnd?: OyenteFinal; onFinalize?: OyenteFinal } = {};
+type Oyente<E> = (e: E) => void;
+type OyenteFinal<E> = (e: E, exito: boolean) => void;
+
+/** The switches every gesture has. */
+export interface AjustesGesto {
+  activo: boolean;
+  testId: string;
+}
+
+/** A gesture's settings and callbacks, chained as the native library's builder is; `E` is what the callbacks get. */
+export class GestoBase<E, C extends AjustesGesto = AjustesGesto> {
+  handlers: { onBegin?: Oyente<E>; onStart?: Oyente<E>; onUpdate?: Oyente<E>; onEnd?: OyenteFinal<E>; onFinalize?: OyenteFinal<E> } = {};
+
+  constructor(public config: C) {}
+
+  enabled(activo: boolean): this {
+    this.config.activo = activo;
+    return this;
+  }
+  withTestId(id: string): this {
+    this.config.testId = id;
+    return this;
+  }
+  onBegin(f: Oyente<E>): this {
+    this.handlers.onBegin = f;
+    return this;
+  }
+  onStart(f: Oyente<E>): this {
+    this.handlers.onStart = f;
+    return this;
+  }
+  onUpdate(f: Oyente<E>): this {
+    this.handlers.onUpdate = f;
+    return this;
+  }
+  onEnd(f: OyenteFinal<E>): this {
+    this.handlers.onEnd = f;
+    return this;
+  }
+  onFinalize(f: OyenteFinal<E>): this {
+    this.handlers.onFinalize = f;
+    return this;
+  }
+}
+
+/** The pan's settings and callbacks. */
+export class PanGesture extends GestoBase<EventoPan, AjustesGesto & { largoMs: number; cancelaFuera: boolean; distanciaMin: number }> {
+  constructor() {
+    super({ largoMs: 0, cancelaFuera: false, activo: true, distanciaMin: HOLGURA_PX, testId: '' });
+  }
 
   activateAfterLongPress(ms: number): this {
     this.config.largoMs = Math.max(0, ms);
@@ -53,34 +96,6 @@ export class PanGesture {
   }
   minDistance(px: number): this {
     this.config.distanciaMin = px;
-    return this;
-  }
-  enabled(activo: boolean): this {
-    this.config.activo = activo;
-    return this;
-  }
-  withTestId(id: string): this {
-    this.config.testId = id;
-    return this;
-  }
-  onBegin(f: Oyente): this {
-    this.handlers.onBegin = f;
-    return this;
-  }
-  onStart(f: Oyente): this {
-    this.handlers.onStart = f;
-    return this;
-  }
-  onUpdate(f: Oyente): this {
-    this.handlers.onUpdate = f;
-    return this;
-  }
-  onEnd(f: OyenteFinal): this {
-    this.handlers.onEnd = f;
-    return this;
-  }
-  onFinalize(f: OyenteFinal): this {
-    this.handlers.onFinalize = f;
     return this;
   }
 }
@@ -116,6 +131,11 @@ export class ReconocedorPan {
     private readonly gesto: () => PanGesture,
     private readonly origen: Origen,
   ) {}
+
+  /** Whether the pan has started and not yet ended. */
+  get activo(): boolean {
+    return this.estado === 'activo';
+  }
 
   /** Whether a pointer is being followed (began or started). */
   get siguiendo(): boolean {
@@ -163,6 +183,11 @@ export class ReconocedorPan {
   cancela(id?: number): void {
     if (this.estado === 'libre' || (id !== undefined && id !== this.id)) return;
     this.acaba('cancela');
+  }
+
+  /** Fails the pan under way, as when a gesture with precedence over it starts. */
+  anula(): void {
+    this.cancela();
   }
 
   private activa(): void {

@@ -196,6 +196,8 @@ export const en: FormaDe<typeof es> = {
     otroPunto: 'another spot',
     sinPuntos: 'You have not saved any spots yet. Mark one on the map and you can get back to it with no signal.',
     irAlMapa: 'Go to the map',
+    posicionNoValida: 'The position received is not valid. Choose a saved spot or mark it on the map.',
+    puntoNoEncontrado: 'That spot is no longer among the saved ones. Choose another or mark it on the map.',
     metros: '{n} m',
     km: '{n} km',
     aPie: '{n} min on foot',
@@ -655,6 +657,8 @@ export const en: FormaDe<typeof es> = {
     celda: 'Cell',
     tipo: 'Type',
     detalle: 'Detail',
+    acercar: 'Zoom in',
+    alejar: 'Zoom out',
   },
   caja: {
     abriendo: 'Opening the tackle box…',

@@ -198,6 +198,8 @@ export const es = {
     otroPunto: 'otro punto',
     sinPuntos: 'Todavía no has guardado ningún punto. Marca uno en el mapa y podrás volver a él sin cobertura.',
     irAlMapa: 'Ir al mapa',
+    posicionNoValida: 'La posición recibida no es válida. Elige un punto guardado o márcalo en el mapa.',
+    puntoNoEncontrado: 'Ese punto ya no está entre los guardados. Elige otro o márcalo en el mapa.',
     metros: '{n} m',
     km: '{n} km',
     aPie: '{n} min a pie',
@@ -657,6 +659,8 @@ export const es = {
     celda: 'Celda',
     tipo: 'Tipo',
     detalle: 'Detalle',
+    acercar: 'Acercar',
+    alejar: 'Alejar',
   },
   caja: {
     abriendo: 'Abriendo la caja…',

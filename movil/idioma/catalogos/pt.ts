@@ -196,6 +196,8 @@ export const pt: FormaDe<typeof es> = {
     otroPunto: 'outro ponto',
     sinPuntos: 'Você ainda não salvou nenhum ponto. Marque um no mapa e poderá voltar a ele sem cobertura.',
     irAlMapa: 'Ir ao mapa',
+    posicionNoValida: 'A posição recebida não é válida. Escolha um ponto salvo ou marque-o no mapa.',
+    puntoNoEncontrado: 'Esse ponto já não está entre os salvos. Escolha outro ou marque-o no mapa.',
     metros: '{n} m',
     km: '{n} km',
     aPie: '{n} min a pé',
@@ -655,6 +657,8 @@ export const pt: FormaDe<typeof es> = {
     celda: 'Célula',
     tipo: 'Tipo',
     detalle: 'Detalhe',
+    acercar: 'Aproximar',
+    alejar: 'Afastar',
   },
   caja: {
     abriendo: 'Abrindo a caixa…',

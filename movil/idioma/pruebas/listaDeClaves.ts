@@ -57,12 +57,13 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'spot.amigosNunca', 'spot.publicoNombre', 'spot.publicoResumen', 'spot.publicoViaja',
   'spot.publicoNunca', 'spot.invitarAmigo', 'spot.seComparteEnlace', 'spot.invitacionEnviada',
   'spot.noDejaCompartir',
-  // ir (36)
+  // ir (38)
   'ir.aDonde', 'ir.elPunto', 'ir.otroPunto', 'ir.sinPuntos', 'ir.irAlMapa', 'ir.metros', 'ir.km',
   'ir.aPie', 'ir.deFrente', 'ir.giraDerecha', 'ir.giraIzquierda', 'ir.rumbo', 'ir.distancia',
   'ir.tuPosicion', 'ir.elDestino', 'ir.sinPermiso', 'ir.sinSensor', 'ir.soloMagnetico',
   'ir.calibrar', 'ir.nota', 'ir.n', 'ir.nne', 'ir.ne', 'ir.ene', 'ir.e', 'ir.ese', 'ir.se',
   'ir.sse', 'ir.s', 'ir.ssw', 'ir.sw', 'ir.wsw', 'ir.w', 'ir.wnw', 'ir.nw', 'ir.nnw',
+  'ir.posicionNoValida', 'ir.puntoNoEncontrado',
   // barra (5)
   'barra.hoy', 'barra.prevision', 'barra.mapa', 'barra.diario', 'barra.menu',
   // pantalla (17)
@@ -169,10 +170,11 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'diario.fotoOpcional', 'diario.notaExif', 'diario.guardadaEn', 'diario.guardadaTarde',
   'diario.conQueCayo',
   'diario.noGuardada', 'diario.noLeida',
-  // mapa (14)
+  // mapa (16)
   'mapa.ver', 'mapa.irAlPunto', 'mapa.distancia', 'mapa.nautica', 'mapa.trayendoZona',
   'mapa.centrarEnMi', 'mapa.guardarCentro', 'mapa.guardarPunto', 'mapa.centrarAqui',
   'mapa.nombreSpot', 'mapa.notaSpot', 'mapa.celda', 'mapa.tipo', 'mapa.detalle',
+  'mapa.acercar', 'mapa.alejar',
   // caja (32)
   'caja.abriendo', 'caja.vacia', 'caja.irSenuelos', 'caja.verSenuelos', 'caja.irDiario',
   'caja.cerrarAlta', 'caja.anadirMano', 'caja.anadirSenuelo', 'caja.nuevoSenuelo',

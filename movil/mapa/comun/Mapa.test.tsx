@@ -1,0 +1,248 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { G, Text as TextoSvg } from 'react-native-svg';
+import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
+import { capasTeselas } from './capas';
+import type { Lugar } from './lugares';
+import { ID_GESTO, Mapa, type Marca, type PropsMapa } from './Mapa';
+import type { Vista } from './teselas';
+
+/** Every layer on a local base, so the addresses show the map builds on the bases it is given. */
+const CAPAS = capasTeselas({
+  calle: 'http://127.0.0.1:9/calle',
+  satelite: 'http://127.0.0.1:9/sat',
+  topo: 'http://127.0.0.1:9/topo',
+  nautica: 'http://127.0.0.1:9/mar',
+});
+
+/** Zoom 1 on (0, 0): the world is 512 px, the view's top left is at world pixel (128, 128). */
+const VISTA: Vista = { centro: { lat: 0, lon: 0 }, z: 1 };
+const LADO = 256;
+/** The glyph layer reaches this far past every edge, so its drawing coordinates are shifted by it. */
+const REBORDE = 256;
+
+const lugar = (id: string, lat: number, lon: number, tipo: Lugar['tipo'] = 'rampa'): Lugar => ({ id, tipo, nombre: null, lat, lon, detalle: null });
+
+function monta(props: Partial<PropsMapa> = {}) {
+  const alMover = jest.fn();
+  const todas: PropsMapa = { vista: VISTA, alMover, marcas: [], capas: CAPAS, proveedorId: 'calle', ...props };
+  const r = render(conContexto(<Mapa {...todas} />));
+  const mide = (ancho = LADO, alto = LADO) =>
+    act(() => fireEvent(screen.getByTestId('mapa'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: ancho, height: alto } } }));
+  const rehace = (mas: Partial<PropsMapa>) => r.rerender(conContexto(<Mapa {...todas} {...mas} />));
+  return { alMover: (props.alMover as jest.Mock | undefined) ?? alMover, mide, rehace };
+}
+
+const teselas = (prefijo = 'mapa.tesela.') =>
+  screen.queryAllByTestId(new RegExp(`^${prefijo.replace(/\./g, '\\.')}`)).map((n) => ({
+    id: String(n.props.testID).slice(prefijo.length),
+    uri: ([n.props.source].flat()[0] as { uri: string }).uri,
+    estilo: Object.assign({}, ...[n.props.style].flat(3)) as { left: number; top: number; width: number; height: number },
+  }));
+
+/** Where a glyph or marker group is drawn, in the map's own coordinates. */
+function posicion(testID: string): [number, number] {
+  const g = screen.UNSAFE_root.find((n) => n.type === G && n.props.testID === testID);
+  const [, x, y] = /translate\(([-\d.e]+) ([-\d.e]+)\)/.exec(String(g.props.transform)) ?? [];
+  return [Number(x) - REBORDE, Number(y) - REBORDE];
+}
+
+describe('Mapa: what is laid for a view', () => {
+  it('draws no tiles, glyphs or markers before the width is known; buttons, scale bar and credit line show', () => {
+    monta({ marcas: [{ id: 'yo', punto: { lat: 0, lon: 0 }, tipo: 'yo' }], lugares: [lugar('a', 0, 0)] });
+    expect(teselas()).toEqual([]);
+    expect(screen.queryByTestId('mapa.marca.yo')).toBeNull();
+    expect(screen.getByLabelText('Acercar')).toBeTruthy();
+    expect(screen.getByTestId('mapa.escala.texto')).toBeTruthy();
+    expect(screen.getByTestId('mapa.atribucion')).toHaveTextContent('© OpenStreetMap · © OpenStreetMap · z1');
+  });
+
+  it('lays the tiles of the view at their places, one tile of margin round it, the world repeated across ±180', () => {
+    const { mide } = monta();
+    mide();
+    const t = teselas();
+    // Columns −1 … 2 (one of margin each side) and the world's two rows.
+    expect(t).toHaveLength(8);
+    expect(new Set(t.map((s) => s.id))).toEqual(new Set(['1/-1/0', '1/0/0', '1/1/0', '1/2/0', '1/-1/1', '1/0/1', '1/1/1', '1/2/1']));
+    const porId = Object.fromEntries(t.map((s) => [s.id, s]));
+    expect(porId['1/0/0'].estilo).toMatchObject({ left: -128, top: -128, width: 256, height: 256 });
+    expect(porId['1/1/1'].estilo).toMatchObject({ left: 128, top: 128 });
+    expect(porId['1/-1/0']).toMatchObject({ uri: 'http://127.0.0.1:9/calle/1/1/0.png', estilo: { left: -384 } });
+    expect(porId['1/2/1'].uri).toBe('http://127.0.0.1:9/calle/1/0/1.png');
+  });
+
+  it('lays the tiles again when the size or the view changes', () => {
+    const { mide, rehace } = monta();
+    mide();
+    mide(600, LADO);
+    expect(teselas().map((s) => s.id)).toContain('1/3/0');
+    rehace({ vista: { centro: { lat: 0, lon: 0 }, z: 2 } });
+    expect(teselas().every((s) => s.id.startsWith('2/'))).toBe(true);
+  });
+
+  it.each([
+    [8, false, '© OpenStreetMap · © OpenSeaMap · z8'],
+    [9, true, '© OpenStreetMap · © OpenSeaMap · z9'],
+    [18, true, '© OpenStreetMap · © OpenSeaMap · z18'],
+    [19, false, '© OpenStreetMap · © OpenSeaMap · z19'],
+  ])('with the nautical overlay at zoom %s: overlay tiles %s, and its credit', (z, hay, credito) => {
+    const { mide } = monta({ vista: { centro: { lat: 43.36, lon: -8.41 }, z }, superpuestaId: 'nautica' });
+    mide(LADO, LADO);
+    const sobre = teselas('mapa.tesela.s-');
+    const base = teselas().filter((s) => !s.id.startsWith('s-'));
+    expect(base.length).toBeGreaterThan(0);
+    // One overlay tile over each base tile, at the same place, from the overlay's service.
+    expect(sobre).toHaveLength(hay ? base.length : 0);
+    const sitio = Object.fromEntries(base.map((s) => [s.id, s.estilo]));
+    for (const s of sobre) {
+      expect(s.uri).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:9/mar/seamark/${z}/`));
+      expect(s.estilo).toEqual(sitio[s.id]);
+    }
+    expect(screen.getByTestId('mapa.atribucion')).toHaveTextContent(credito);
+  });
+
+  it('an id that names no base layer draws the first; a dark layer gets the dark background', () => {
+    const { mide, rehace } = monta({ proveedorId: 'nada' });
+    mide();
+    expect(teselas()[0].uri).toMatch(/^http:\/\/127\.0\.0\.1:9\/calle\//);
+    rehace({ proveedorId: 'satelite' });
+    expect(screen.getByTestId('mapa')).toHaveStyle({ backgroundColor: '#0b1116' });
+    expect(screen.getByTestId('mapa.atribucion')).toHaveTextContent('© Esri, Maxar, Earthstar Geographics · z1');
+  });
+
+  it('places glyphs and markers at their projected points, culling places only', () => {
+    const marcas: Marca[] = [
+      { id: 'yo', punto: { lat: 0, lon: 0 }, tipo: 'yo' },
+      { id: 'lejos', punto: { lat: 0, lon: 170 }, tipo: 'guardado' },
+    ];
+    // lon 90 is 128 px east of the centre; lon −110.6 is 157.3 px west (29 px off the left edge), −114 is 162 px (34 px off).
+    const lugares = [lugar('este', 0, 90, 'parking'), lugar('borde', 0, -110.6), lugar('fuera', 0, -114)];
+    const { mide } = monta({ marcas, lugares });
+    mide();
+    expect(posicion('mapa.marca.yo')).toEqual([128, 128]);
+    expect(posicion('mapa.marca.lejos')[0]).toBeCloseTo(128 + (170 / 360) * 512, 6);
+    expect(posicion('mapa.lugar.este')).toEqual([256, 128]);
+    expect(posicion('mapa.lugar.borde')[0]).toBeCloseTo(128 - (110.6 / 360) * 512, 6);
+    expect(screen.queryByTestId('mapa.lugar.fuera')).toBeNull();
+    const letras = screen.UNSAFE_root.findAll((n) => n.type === TextoSvg).map((n) => n.props.children);
+    expect(letras).toEqual(['P']);
+  });
+});
+
+describe('Mapa: zoom buttons', () => {
+  it.each([
+    ['"+" at 1', 'Acercar', 1, 'calle', 2],
+    ['"−" at 2', 'Alejar', 2, 'calle', 1],
+    ['"+" at 19 on calle hands 19 again', 'Acercar', 19, 'calle', 19],
+    ['"−" at 1 hands 1 again', 'Alejar', 1, 'calle', 1],
+    ['"+" at 17 on topo hands 17 again', 'Acercar', 17, 'topo', 17],
+  ])('%s', (_c, etiqueta, z, proveedorId, esperado) => {
+    const { alMover } = monta({ vista: { ...VISTA, z }, proveedorId });
+    fireEvent.press(screen.getByLabelText(etiqueta));
+    expect(alMover).toHaveBeenCalledTimes(1);
+    expect(alMover).toHaveBeenCalledWith({ centro: VISTA.centro, z: esperado });
+  });
+
+  it('sit at 10 px, or below the top strip with the controls: 74 + 8 until it is measured, then its height rounded + 8', () => {
+    const { rehace } = monta();
+    expect(screen.getByTestId('mapa.botones')).toHaveStyle({ top: 10, right: 10 });
+    rehace({ hud: <></>, controles: <></> });
+    const tops = () => [screen.getByTestId('mapa.botones'), screen.getByTestId('mapa.controles')].map((n) => Object.assign({}, ...[n.props.style].flat()).top);
+    expect(tops()).toEqual([82, 82]);
+    act(() => fireEvent(screen.getByTestId('mapa.hud'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: LADO, height: 50.4 } } }));
+    expect(tops()).toEqual([58, 58]);
+  });
+
+  it('with interactivo false there are no buttons and no gestures; scale bar and credit line stay', () => {
+    monta({ interactivo: false, alTocar: jest.fn() });
+    expect(screen.queryByLabelText('Acercar')).toBeNull();
+    expect(screen.queryByLabelText('Alejar')).toBeNull();
+    for (const id of Object.values(ID_GESTO)) expect(getByGestureTestId(id).config.enabled).toBe(false);
+    expect(screen.getByTestId('mapa.escala')).toBeTruthy();
+    expect(screen.getByTestId('mapa.atribucion')).toHaveTextContent(/· z1$/);
+  });
+});
+
+describe('Mapa: gestures', () => {
+  /** Runs a gesture's events; its commit reaches the logic thread after them. */
+  const gesto = (id: string, eventos: Parameters<typeof fireGestureHandler>[1]) =>
+    act(async () => fireGestureHandler(getByGestureTestId(id), eventos));
+  const toca = (x: number, y: number) =>
+    gesto(ID_GESTO.toque, [
+      { state: State.BEGAN, x, y },
+      { state: State.ACTIVE, x, y },
+      { state: State.END, x, y },
+    ]);
+
+  it('a tap off the places reports the position under it', async () => {
+    const alTocar = jest.fn();
+    const alTocarLugar = jest.fn();
+    const { mide } = monta({ alTocar, alTocarLugar, lugares: [lugar('este', 0, 90)] });
+    mide();
+    // 64 px west of the centre at zoom 1: 45° west.
+    await toca(64, 128);
+    expect(alTocarLugar).not.toHaveBeenCalled();
+    expect(alTocar).toHaveBeenCalledTimes(1);
+    const p = alTocar.mock.calls[0][0];
+    expect(p.lat).toBeCloseTo(0, 9);
+    expect(p.lon).toBeCloseTo(-45, 9);
+  });
+
+  it.each([
+    ['17 px from a glyph opens the place', 17, 'lugar'],
+    ['18 px from it is a tap on the map', 18, 'punto'],
+  ])('%s', async (_c, d, esperado) => {
+    const alTocar = jest.fn();
+    const alTocarLugar = jest.fn();
+    const este = lugar('este', 0, 90);
+    const { mide } = monta({ alTocar, alTocarLugar, lugares: [este] });
+    mide();
+    await toca(256 - d, 128);
+    expect(alTocarLugar).toHaveBeenCalledTimes(esperado === 'lugar' ? 1 : 0);
+    expect(alTocar).toHaveBeenCalledTimes(esperado === 'punto' ? 1 : 0);
+    if (esperado === 'lugar') expect(alTocarLugar).toHaveBeenCalledWith(este);
+  });
+
+  it('without alTocar there is no tap at all, places included', () => {
+    const alTocarLugar = jest.fn();
+    monta({ alTocarLugar, lugares: [lugar('c', 0, 0)] });
+    expect(getByGestureTestId(ID_GESTO.toque).config.enabled).toBe(false);
+  });
+
+  it('a drag hands the dragged centre to alMover, read from the latest view', async () => {
+    const { alMover, mide, rehace } = monta();
+    mide();
+    rehace({ vista: { centro: { lat: 0, lon: 10 }, z: 1 } });
+    await gesto(ID_GESTO.pan, [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 40, translationY: 0 },
+      { state: State.ACTIVE, translationX: 128, translationY: 0 },
+      { state: State.END, translationX: 128, translationY: 0 },
+    ]);
+    expect(alMover).toHaveBeenCalledTimes(1);
+    const v = alMover.mock.calls[0][0] as Vista;
+    // 128 px of a 512 px world is 90°: dragging the content east moves the centre west.
+    expect(v.z).toBe(1);
+    expect(v.centro.lon).toBeCloseTo(10 - 90, 9);
+    expect(v.centro.lat).toBeCloseTo(0, 9);
+  });
+
+  it.each([
+    ['1.5 at 13 gives 14', 13, 'calle', 1.5, 14],
+    ['1.3 at 13 hands nothing over', 13, 'calle', 1.3, null],
+    ['8 at 17 on calle gives 19', 17, 'calle', 8, 19],
+    ['8 at 15 on topo gives 17', 15, 'topo', 8, 17],
+  ])('a pinch of %s', async (_c, z, proveedorId, scale, esperado) => {
+    const { alMover, mide } = monta({ vista: { centro: { lat: 40, lon: -3 }, z }, proveedorId });
+    mide();
+    await gesto(ID_GESTO.pinza, [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: (1 + scale) / 2 },
+      { state: State.ACTIVE, scale },
+      { state: State.END, scale },
+    ]);
+    if (esperado === null) expect(alMover).not.toHaveBeenCalled();
+    else expect(alMover).toHaveBeenCalledWith({ centro: { lat: 40, lon: -3 }, z: esperado });
+  });
+});
