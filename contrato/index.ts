@@ -10,3 +10,18 @@ export type { AguaEstimada, MasaEstimada } from './agua';
 export type { DiaPrevisionServicio, SemanaPrevision } from './prevision';
 export type { EspecieZona, EspeciesZona, NormativaZona } from './especies';
 export type { Actividad, CatalogoConsentimiento, FinConsentimiento, PuestoRanking, Ranking, TipoAporte, TiposAporte } from './comunidad';
+export type {
+  CambioPerfil,
+  Canal,
+  CanalCreado,
+  Contacto,
+  Denuncia,
+  EstadoAmistad,
+  ListaAmigos,
+  ListaCanales,
+  Mensaje,
+  PaginaMensajes,
+  PerfilSocial,
+  Registro,
+  TipoCanal,
+} from './social';
