@@ -12,13 +12,23 @@ import { montaFallos } from './fallos';
 import { limitaPeticion } from './limites';
 import { rutasComunidad } from './rutas/comunidad';
 import { rutasDatos } from './rutas/datos';
+import { rutasSocial } from './social';
 import { fuenteConRespaldo, tiempoOpenMeteo } from './tiempo';
 
 export const VERSION_SERVICIO = '0.1.0';
 
-/** The methods `app` answers on `ruta` (every route is a fixed path): HEAD with GET, OPTIONS for CORS; none for an unknown path. */
+/** Whether a route's pattern takes `ruta`: the same path, or one whose ":name" parts each stand for one segment. */
+function tomaRuta(patron: string, ruta: string): boolean {
+  if (patron === ruta) return true;
+  if (!patron.includes('/:')) return false;
+  const partes = patron.split('/');
+  const segmentos = ruta.split('/');
+  return partes.length === segmentos.length && partes.every((p, i) => (p.startsWith(':') ? segmentos[i] !== '' : p === segmentos[i]));
+}
+
+/** The methods `app` answers on `ruta`: HEAD with GET, OPTIONS for CORS; none for an unknown path. */
 function metodosDe(app: Hono, ruta: string): string[] {
-  const propios = new Set(app.routes.filter((r) => r.method !== 'ALL' && r.path === ruta).map((r) => r.method));
+  const propios = new Set(app.routes.filter((r) => r.method !== 'ALL' && tomaRuta(r.path, ruta)).map((r) => r.method));
   if (propios.size === 0) return [];
   if (propios.has('GET')) propios.add('HEAD');
   return [...propios, 'OPTIONS'];
@@ -47,6 +57,7 @@ export function creaApp(dep: Dependencias): Hono {
 
   rutasDatos(app, dep, dep.fuente ?? fuenteConRespaldo(dep.pronosticoUrl ? tiempoOpenMeteo(dep.pronosticoUrl) : null));
   rutasComunidad(app, dep);
+  rutasSocial(app, dep);
 
   app.notFound((c) => {
     const admite = metodosDe(app, c.req.path);
