@@ -38,6 +38,19 @@ async function principal(): Promise<number> {
   const dist = join('.e2e', `dist-${process.pid}`);
   const entrega = archivos.includes(ARCHIVO_ENTREGA) ? join('.e2e', `entrega-${process.pid}`) : null;
   if (entrega) exportaWeb(entrega);
+  // The map's tiles and places go to loopback ports where the map's browser test starts its
+  // fixture servers, so no browser test asks the public services.
+  const puertoTeselas = await puertoLibre();
+  let puertoLugares = await puertoLibre();
+  while (puertoLugares === puertoTeselas) puertoLugares = await puertoLibre();
+  const urlTeselas = `http://127.0.0.1:${puertoTeselas}`;
+  Object.assign(process.env, {
+    EXPO_PUBLIC_VELMORA_TESELAS_CALLE: `${urlTeselas}/calle`,
+    EXPO_PUBLIC_VELMORA_TESELAS_SATELITE: `${urlTeselas}/satelite`,
+    EXPO_PUBLIC_VELMORA_TESELAS_TOPO: `${urlTeselas}/topo`,
+    EXPO_PUBLIC_VELMORA_TESELAS_NAUTICA: `${urlTeselas}/nautica`,
+    EXPO_PUBLIC_VELMORA_LUGARES: `http://127.0.0.1:${puertoLugares}/interpreter`,
+  });
   exportaWeb(dist, urlApi, true);
 
   const carpetaBase = mkdtempSync(join(tmpdir(), 'velmora-e2e-'));
@@ -51,6 +64,8 @@ async function principal(): Promise<number> {
     VELMORA_E2E_WEB: `http://127.0.0.1:${web.puerto}`,
     VELMORA_E2E_API: urlApi,
     VELMORA_E2E_DIST: dist,
+    VELMORA_E2E_PUERTO_TESELAS: String(puertoTeselas),
+    VELMORA_E2E_PUERTO_LUGARES: String(puertoLugares),
     ...(entrega ? { VELMORA_E2E_ENTREGA: entrega } : {}),
   };
   const salida = await new Promise<{ codigo: number; texto: string }>((resolve) => {

@@ -1,0 +1,266 @@
+/**
+ * The map at Pucón on phone screens, with its tiles and places served by two fixture servers
+ * on the loopback ports the export was built with: every tile and places request must reach
+ * them and nothing else. A journey (the satellite layer first, a change of layer, a tapped
+ * point's card, saving it as a spot and finding it in the list, the choices kept after a
+ * reload) and the error path (places service and tiles failing: the message under the map,
+ * while the tapped point and the spots still work). Screenshots at 393×851 and 360×780 in
+ * Spanish and English.
+ */
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import { deflateSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios } from './navegador';
+
+const PUERTO_TESELAS = Number(process.env.VELMORA_E2E_PUERTO_TESELAS ?? 0);
+const PUERTO_LUGARES = Number(process.env.VELMORA_E2E_PUERTO_LUGARES ?? 0);
+
+// --- the fixture tiles: a 256 px PNG per layer, in the layer's colour with a grid ------------
+
+const TABLA_CRC = Array.from({ length: 256 }, (_v, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(b: Buffer): number {
+  let c = 0xffffffff;
+  for (const x of b) c = TABLA_CRC[(c ^ x) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function trozo(tipo: string, datos: Buffer): Buffer {
+  const largo = Buffer.alloc(4);
+  largo.writeUInt32BE(datos.length);
+  const cuerpo = Buffer.concat([Buffer.from(tipo, 'ascii'), datos]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(cuerpo));
+  return Buffer.concat([largo, cuerpo, crc]);
+}
+/** A 256×256 RGB tile filled with `rgb`, with darker lines every 32 px. */
+function tesela(rgb: readonly [number, number, number]): Buffer {
+  const lado = 256;
+  const filas: Buffer[] = [];
+  for (let y = 0; y < lado; y++) {
+    const fila = Buffer.alloc(1 + lado * 3);
+    for (let x = 0; x < lado; x++) {
+      const linea = x % 32 === 0 || y % 32 === 0 ? 0.6 : 1;
+      for (let i = 0; i < 3; i++) fila[1 + x * 3 + i] = Math.round(rgb[i] * linea);
+    }
+    filas.push(fila);
+  }
+  const cabecera = Buffer.alloc(13);
+  cabecera.writeUInt32BE(lado, 0);
+  cabecera.writeUInt32BE(lado, 4);
+  cabecera[8] = 8;
+  cabecera[9] = 2;
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), trozo('IHDR', cabecera), trozo('IDAT', deflateSync(Buffer.concat(filas))), trozo('IEND', Buffer.alloc(0))]);
+}
+const TESELAS: Record<string, Buffer> = {
+  calle: tesela([236, 230, 214]),
+  satelite: tesela([44, 70, 52]),
+  topo: tesela([222, 214, 180]),
+  nautica: tesela([120, 160, 220]),
+};
+
+/** Pucón, and the places the fixture service answers with around it. */
+const LAT = -39.2828;
+const LON = -71.9536;
+const ELEMENTOS = [
+  { type: 'node', id: 101, lat: LAT + 0.004, lon: LON - 0.006, tags: { leisure: 'slipway', name: 'Rampa La Poza', fee: 'no' } },
+  { type: 'node', id: 102, lat: LAT - 0.003, lon: LON + 0.005, tags: { shop: 'fishing', name: 'Pesca Pucón' } },
+];
+
+/** What each fixture server was asked, and whether it fails right now. */
+const pedidas = { teselas: [] as string[], lugares: [] as string[] };
+const fallan = { teselas: false, lugares: false };
+
+function sirve(puerto: number, atiende: Parameters<typeof createServer>[1]): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const s = createServer(atiende);
+    s.once('error', reject);
+    s.listen(puerto, '127.0.0.1', () => resolve(s));
+  });
+}
+
+let servidores: Server[] = [];
+let nav: Browser;
+before(async () => {
+  assert.ok(PUERTO_TESELAS > 0 && PUERTO_LUGARES > 0, 'falta el puerto de las teselas o de los lugares (se corre con e2e/ejecuta.ts)');
+  servidores = [
+    await sirve(PUERTO_TESELAS, (req, res) => {
+      pedidas.teselas.push(req.url ?? '');
+      const capa = /^\/(calle|satelite|topo|nautica)\//.exec(req.url ?? '')?.[1];
+      if (fallan.teselas || !capa) {
+        res.writeHead(fallan.teselas ? 503 : 404).end();
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' }).end(TESELAS[capa]);
+    }),
+    await sirve(PUERTO_LUGARES, (req, res) => {
+      pedidas.lugares.push(req.url ?? '');
+      const cors = { 'Access-Control-Allow-Origin': '*' };
+      if (fallan.lugares) {
+        res.writeHead(503, cors).end('ocupado');
+        return;
+      }
+      res.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end(JSON.stringify({ elements: ELEMENTOS }));
+    }),
+  ];
+  nav = await abreNavegador();
+});
+after(async () => {
+  await nav?.close();
+  for (const s of servidores) s.close();
+});
+beforeEach(() => {
+  pedidas.teselas = [];
+  pedidas.lugares = [];
+  fallan.teselas = false;
+  fallan.lugares = false;
+});
+
+const PANTALLAS = [
+  { ancho: 393, alto: 851 },
+  { ancho: 360, alto: 780 },
+] as const;
+const IDIOMAS = [
+  { id: 'es', locale: 'es-CL', guardarPunto: 'Guardar este punto', guardar: 'Guardar' },
+  { id: 'en', locale: 'en-GB', guardarPunto: 'Save this spot', guardar: 'Save' },
+] as const;
+
+/** Long enough for the cards' entrance to end before a screenshot. */
+const ENTRADA_MS = 800;
+
+/** Every request the page makes that is not to a loopback host. */
+function vigilaSalidas(p: Page): string[] {
+  const fuera: string[] = [];
+  p.on('request', (r) => {
+    const { hostname } = new URL(r.url());
+    if (!['127.0.0.1', 'localhost'].includes(hostname) && !r.url().startsWith('data:')) fuera.push(r.url());
+  });
+  return fuera;
+}
+
+async function abreMapa(p: Page): Promise<void> {
+  await p.goto(`${WEB}/mapa`);
+  await p.getByTestId('mapa-pantalla').waitFor({ timeout: 30000 });
+  await p.getByTestId('mapa.superficie').waitFor();
+}
+
+/** Waits until the tile server has been asked for a path matching `patron`. */
+async function esperaTesela(p: Page, patron: RegExp): Promise<void> {
+  for (let i = 0; i < 100 && !pedidas.teselas.some((u) => patron.test(u)); i++) await p.waitForTimeout(100);
+  assert.ok(pedidas.teselas.some((u) => patron.test(u)), `ninguna tesela pedida como ${patron}: ${pedidas.teselas.slice(0, 3).join(', ')}`);
+}
+
+/** A click on the map below its top strip and away from its buttons. */
+async function tocaMapa(p: Page): Promise<void> {
+  const caja = await p.getByTestId('mapa').boundingBox();
+  assert.ok(caja);
+  await p.mouse.click(caja.x + caja.width * 0.55, caja.y + caja.height * 0.7);
+}
+
+const sinNaN = async (p: Page) => assert.doesNotMatch((await p.locator('body').innerText()) ?? '', /NaN|undefined/);
+
+for (const idioma of IDIOMAS) {
+  for (const { ancho, alto } of PANTALLAS) {
+    test(`${idioma.id} ${ancho}×${alto}: satélite y accesos de los servidores locales, cambio de capa, punto tocado guardado en la lista`, async () => {
+      const { pagina, errores, contexto } = await nuevaPagina(nav, { ...CON_SITIO, locale: idioma.locale, viewport: { width: ancho, height: alto } });
+      const fuera = vigilaSalidas(pagina);
+      await abreMapa(pagina);
+
+      // A first run: satellite tiles at zoom 13, then the places around, asked for once.
+      await esperaTesela(pagina, /^\/satelite\/ArcGIS\/rest\/services\/World_Imagery\/MapServer\/tile\/13\/\d+\/\d+$/);
+      await pagina.getByTestId('mapa-capa-lugares').getByText('Accesos 2').waitFor({ timeout: 10000 });
+      assert.equal(pedidas.lugares.length, 1);
+      assert.match(decodeURIComponent(pedidas.lugares[0]), /^\/interpreter\?data=\[out:json\]/);
+      assert.equal(await pagina.getByTestId('mapa-capa-satelite').getAttribute('aria-selected'), 'true');
+      await pagina.getByText('Mis puntos', { exact: true }).waitFor();
+      await sinNaN(pagina);
+      await pagina.waitForTimeout(ENTRADA_MS);
+      await captura(pagina, `mapa-inicio-${idioma.id}-${ancho}`);
+
+      // Another base layer: its tiles come from its own base; the choice is stored.
+      await pagina.getByTestId('mapa-capa-calle').click();
+      await esperaTesela(pagina, /^\/calle\/13\/\d+\/\d+\.png$/);
+      assert.equal(await pagina.getByTestId('mapa-capa-calle').getAttribute('aria-selected'), 'true');
+      assert.equal(await pagina.evaluate(() => localStorage.getItem('velmora.capa_mapa')), 'calle');
+
+      // A tapped point: the card, then the saving sheet with a level, then the row in the list.
+      await tocaMapa(pagina);
+      const tarjeta = pagina.getByTestId('tarjeta-punto');
+      await tarjeta.getByText(idioma.guardarPunto).waitFor({ timeout: 15000 });
+      await captura(pagina, `mapa-punto-${idioma.id}-${ancho}`);
+      await tarjeta.getByText(idioma.guardarPunto).click();
+      const hoja = pagina.getByTestId('mapa-hoja-guardar');
+      await hoja.waitFor();
+      await hoja.getByTestId('mapa-hoja-nombre').fill('Poza del sauce');
+      await hoja.getByTestId('mapa-hoja-nota').fill('Trucha al atardecer');
+      await hoja.getByRole('radio').nth(1).click();
+      await pagina.waitForTimeout(ENTRADA_MS);
+      await captura(pagina, `mapa-hoja-${idioma.id}-${ancho}`);
+      await hoja.getByTestId('mapa-hoja-guardar-si').click();
+      await hoja.waitFor({ state: 'detached' });
+      const lista = pagina.getByTestId('mapa-puntos');
+      await lista.getByText('Mis puntos · 1').waitFor();
+      await lista.getByText('Poza del sauce').waitFor();
+      await lista.getByText(/^a \d+,\d km$/).waitFor();
+      const guardados = JSON.parse((await pagina.evaluate(() => localStorage.getItem('velmora.puntos'))) ?? '[]') as { nombre: string; priv: string; nota?: string }[];
+      assert.deepEqual(
+        guardados.map((g) => [g.nombre, g.priv, g.nota]),
+        [['Poza del sauce', 'amigos', 'Trucha al atardecer']],
+      );
+      await lista.scrollIntoViewIfNeeded();
+      await sinNaN(pagina);
+      await captura(pagina, `mapa-lista-${idioma.id}-${ancho}`);
+      const donde = pagina.getByTestId('mapa-donde');
+      await donde.scrollIntoViewIfNeeded();
+      await donde.getByText('-39.283, -71.954').waitFor();
+      await captura(pagina, `mapa-donde-${idioma.id}-${ancho}`);
+
+      // After a reload the layer and the spot are read back.
+      pedidas.teselas = [];
+      await abreMapa(pagina);
+      await esperaTesela(pagina, /^\/calle\/13\//);
+      await pagina.getByTestId('mapa-puntos').getByText('Poza del sauce').waitFor();
+
+      assert.deepEqual(fuera, []);
+      assert.deepEqual(propios(errores), []);
+      await contexto.close();
+    });
+  }
+}
+
+test('con los accesos y las teselas fallando: el aviso bajo el mapa, y el punto tocado y los puntos siguen', async () => {
+  fallan.lugares = true;
+  fallan.teselas = true;
+  for (const idioma of IDIOMAS) {
+    const { pagina, errores, contexto } = await nuevaPagina(nav, { ...CON_SITIO, locale: idioma.locale });
+    const fuera = vigilaSalidas(pagina);
+    await abreMapa(pagina);
+    const mensaje = pagina.getByTestId('mapa-mensaje-lugares');
+    await mensaje.waitFor({ timeout: 15000 });
+    assert.ok(((await mensaje.innerText()) ?? '').length > 10);
+    assert.ok(pedidas.lugares.length >= 1);
+    await esperaTesela(pagina, /^\/satelite\//);
+    await pagina.getByTestId('mapa-capa-lugares').getByText('Accesos', { exact: true }).waitFor();
+
+    await tocaMapa(pagina);
+    await pagina.getByTestId('tarjeta-punto').getByText(idioma.guardarPunto).waitFor({ timeout: 15000 });
+    await pagina.getByTestId('mapa-guardar-centro').click();
+    await pagina.getByTestId('mapa-hoja-guardar-si').click();
+    await pagina.getByTestId('mapa-puntos').getByText('Punto 1').waitFor();
+    await pagina.getByTestId('mapa-puntos').getByText('aquí mismo').waitFor();
+    await sinNaN(pagina);
+    await pagina.waitForTimeout(ENTRADA_MS);
+    await captura(pagina, `mapa-fallos-${idioma.id}`);
+
+    // Switching the places layer off clears the message at once.
+    await pagina.getByTestId('mapa-capa-lugares').click();
+    await mensaje.waitFor({ state: 'detached' });
+    assert.deepEqual(fuera, []);
+    assert.deepEqual(propios(errores), []);
+    await contexto.close();
+  }
+});
