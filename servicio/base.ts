@@ -27,7 +27,15 @@ const MIGRACIONES: readonly string[] = [
 /** SQLite's files beside a database in WAL mode, moved with it. */
 const ACOMPANANTES = ['-wal', '-shm'] as const;
 
-const codigoDe = (e: unknown): string => (e instanceof Database.SqliteError ? e.code : '');
+/**
+ * SQLite's code of an error, '' for any other error. Read by name, not by class: the native
+ * addon keeps the error class of the first copy of the module that loaded it, so under a
+ * test runner that loads the module afresh per file `instanceof` can miss a real SqliteError.
+ */
+const codigoDe = (e: unknown): string => {
+  const f = e as { name?: unknown; code?: unknown } | null;
+  return f && typeof f === 'object' && f.name === 'SqliteError' && typeof f.code === 'string' ? f.code : '';
+};
 
 /** Fails with a line that names what is wrong with the file's place, before SQLite gives a vaguer one. */
 function compruebaLugar(ruta: string): void {
