@@ -4,9 +4,9 @@
  * cancellation, and how a notification that arrives while the app is open is shown.
  */
 import * as Notificaciones from 'expo-notifications';
-import type { CanalNotificaciones, EstadoPermiso, NotificacionLocal, NotificacionPendiente } from './notificacionesTipos';
+import type { CanalNotificaciones, EstadoPermiso, NotificacionInmediata, NotificacionLocal, NotificacionPendiente } from './notificacionesTipos';
 
-export type { CanalNotificaciones, EstadoPermiso, NotificacionLocal, NotificacionPendiente } from './notificacionesTipos';
+export type { CanalNotificaciones, EstadoPermiso, NotificacionInmediata, NotificacionLocal, NotificacionPendiente } from './notificacionesTipos';
 
 function aEstado(p: { status: string }): EstadoPermiso {
   if (p.status === 'granted') return 'concedido';
@@ -32,6 +32,7 @@ export async function creaCanal(id: string, canal: CanalNotificaciones): Promise
     importance: canal.importancia === 'alta' ? Notificaciones.AndroidImportance.HIGH : Notificaciones.AndroidImportance.DEFAULT,
     enableVibrate: vibra,
     ...(vibra ? { vibrationPattern: [...(canal.vibracion ?? [])] } : {}),
+    ...(canal.sinSonido === true ? { sound: null } : {}),
   });
 }
 
@@ -57,6 +58,32 @@ export async function pendientes(): Promise<NotificacionPendiente[]> {
 /** Withdraws one scheduled notification; rejects on failure. */
 export async function cancela(id: string): Promise<void> {
   await Notificaciones.cancelScheduledNotificationAsync(id);
+}
+
+/** Shows one notification at once on its channel and sets the badge it carries; rejects when the system refuses. */
+export async function muestraYa(n: NotificacionInmediata): Promise<void> {
+  await Notificaciones.scheduleNotificationAsync({
+    content: { title: n.titulo, body: n.cuerpo, data: n.datos, badge: n.insignia, sound: false },
+    trigger: { channelId: n.canal },
+  });
+}
+
+/** Removes every notification the app has shown from the notification list; rejects on failure. */
+export async function quitaMostradas(): Promise<void> {
+  await Notificaciones.dismissAllNotificationsAsync();
+}
+
+/** Sets the app icon badge; rejects on failure. */
+export async function ponInsignia(n: number): Promise<void> {
+  await Notificaciones.setBadgeCountAsync(n);
+}
+
+/** Calls `accion` with the data of each notification the angler taps; the function returned ends it. */
+export function alTocar(accion: (datos: Record<string, unknown>) => void): () => void {
+  const sub = Notificaciones.addNotificationResponseReceivedListener((r) => {
+    accion((r.notification.request.content.data ?? {}) as Record<string, unknown>);
+  });
+  return () => sub.remove();
 }
 
 let presentacionPuesta = false;

@@ -6,9 +6,9 @@
  * show. Pending notifications are listed and cancelled from that record. Same exports as the
  * native module.
  */
-import type { CanalNotificaciones, EstadoPermiso, NotificacionLocal, NotificacionPendiente } from './notificacionesTipos';
+import type { CanalNotificaciones, EstadoPermiso, NotificacionInmediata, NotificacionLocal, NotificacionPendiente } from './notificacionesTipos';
 
-export type { CanalNotificaciones, EstadoPermiso, NotificacionLocal, NotificacionPendiente } from './notificacionesTipos';
+export type { CanalNotificaciones, EstadoPermiso, NotificacionInmediata, NotificacionLocal, NotificacionPendiente } from './notificacionesTipos';
 
 /** The sessionStorage key of the record. */
 const CLAVE_REGISTRO = 'velmora.pruebas.notificaciones';
@@ -69,6 +69,39 @@ export async function cancela(id: string): Promise<void> {
   if (i < 0) return;
   lista.splice(i, 1);
   s.setItem(CLAVE_REGISTRO, JSON.stringify(lista));
+}
+
+/** The sessionStorage keys of the notifications that would show at once and of the last badge. */
+const CLAVE_MOSTRADAS = 'velmora.pruebas.mostradas';
+const CLAVE_INSIGNIA = 'velmora.pruebas.insignia';
+
+/** Records the notification under `CLAVE_MOSTRADAS` and its badge; rejects when sessionStorage is missing or full. */
+export async function muestraYa(n: NotificacionInmediata): Promise<void> {
+  const s = sesion();
+  let lista: unknown = [];
+  try {
+    lista = JSON.parse(s.getItem(CLAVE_MOSTRADAS) ?? '[]');
+  } catch {
+    lista = [];
+  }
+  const entrada: NotificacionInmediata = { titulo: n.titulo, cuerpo: n.cuerpo, datos: n.datos, canal: n.canal, insignia: n.insignia };
+  s.setItem(CLAVE_MOSTRADAS, JSON.stringify([...(Array.isArray(lista) ? lista : []), entrada]));
+  s.setItem(CLAVE_INSIGNIA, String(n.insignia));
+}
+
+/** Empties the record of notifications shown at once. */
+export async function quitaMostradas(): Promise<void> {
+  sesion().removeItem(CLAVE_MOSTRADAS);
+}
+
+/** Records the badge under `CLAVE_INSIGNIA`. */
+export async function ponInsignia(n: number): Promise<void> {
+  sesion().setItem(CLAVE_INSIGNIA, String(n));
+}
+
+/** Nothing can be tapped in the browser: the action is never called. */
+export function alTocar(_accion: (datos: Record<string, unknown>) => void): () => void {
+  return () => {};
 }
 
 /** Nothing to set: the browser shows nothing. */

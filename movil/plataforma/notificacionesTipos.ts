@@ -10,6 +10,8 @@ export interface CanalNotificaciones {
   importancia: 'alta' | 'normal';
   /** Vibration on/off pattern in ms (wait, pulse, pause, pulse, …); absent: no vibration. */
   vibracion?: readonly number[];
+  /** True: the channel plays no sound (by default it plays the system's). */
+  sinSonido?: boolean;
 }
 
 /** A local notification to deliver once, `segundos` after it is scheduled. */
@@ -31,4 +33,15 @@ export interface NotificacionPendiente {
   titulo: string;
   cuerpo: string;
   datos: Record<string, unknown>;
+}
+
+/** A local notification shown at once. */
+export interface NotificacionInmediata {
+  titulo: string;
+  cuerpo: string;
+  datos: Record<string, unknown>;
+  /** Android channel id; it should exist already. */
+  canal: string;
+  /** The app icon badge this notification sets. */
+  insignia: number;
 }

@@ -12,11 +12,12 @@
 import type {
   CanalNotificaciones,
   EstadoPermiso,
+  NotificacionInmediata,
   NotificacionLocal,
   NotificacionPendiente,
 } from '@/movil/plataforma/notificaciones';
 
-type Llamada = 'leePermiso' | 'pidePermiso' | 'creaCanal' | 'programaNotificacion' | 'pendientes' | 'cancela';
+type Llamada = 'leePermiso' | 'pidePermiso' | 'creaCanal' | 'programaNotificacion' | 'pendientes' | 'cancela' | 'muestraYa' | 'quitaMostradas' | 'ponInsignia';
 
 export const falsas = {
   permiso: 'sin_decidir' as EstadoPermiso,
@@ -31,6 +32,16 @@ export const falsas = {
   /** Set by `muestraEnPrimerPlano`. */
   enPrimerPlano: false,
   siguienteId: 1,
+  /** Shown at once by `muestraYa`, until `quitaMostradas`. */
+  mostradas: [] as NotificacionInmediata[],
+  /** The last badge set, by `ponInsignia` or by a notification shown; null when never set. */
+  insignia: null as number | null,
+  /** The actions subscribed by `alTocar` and not yet ended. */
+  alTocar: new Set<(datos: Record<string, unknown>) => void>(),
+  /** Simulates the angler tapping a notification with these data. */
+  toca(datos: Record<string, unknown>): void {
+    for (const a of [...falsas.alTocar]) a(datos);
+  },
   reinicia(): void {
     falsas.permiso = 'sin_decidir';
     falsas.respuesta = 'concedido';
@@ -41,6 +52,9 @@ export const falsas = {
     falsas.llamadas = [];
     falsas.enPrimerPlano = false;
     falsas.siguienteId = 1;
+    falsas.mostradas = [];
+    falsas.insignia = null;
+    falsas.alTocar.clear();
   },
 };
 
@@ -85,4 +99,27 @@ export async function cancela(id: string): Promise<void> {
 
 export function muestraEnPrimerPlano(): void {
   falsas.enPrimerPlano = true;
+}
+
+export async function muestraYa(n: NotificacionInmediata): Promise<void> {
+  comprueba('muestraYa');
+  falsas.mostradas.push(n);
+  falsas.insignia = n.insignia;
+}
+
+export async function quitaMostradas(): Promise<void> {
+  comprueba('quitaMostradas');
+  falsas.mostradas = [];
+}
+
+export async function ponInsignia(n: number): Promise<void> {
+  comprueba('ponInsignia');
+  falsas.insignia = n;
+}
+
+export function alTocar(accion: (datos: Record<string, unknown>) => void): () => void {
+  falsas.alTocar.add(accion);
+  return () => {
+    falsas.alTocar.delete(accion);
+  };
 }
