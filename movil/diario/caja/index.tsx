@@ -4,13 +4,13 @@
  * (pinnable).
  */
 import type { Dispatch } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FichaSenuelo, tonoTipo } from '@/movil/diario/comun/FichaSenuelo';
 import type { FuncionT } from '@/movil/idioma';
 import { COLORES, nombreTipo, TIPOS, type Articulo } from '@/movil/nucleo/almacen/caja';
 import type { Anclable } from '@/movil/nucleo/anclaje';
-import { Aviso, Barra, Boton, Cargando, Chip, Cifra, Fila, Pantalla, Parrafo, Pildora, Rotulo, Tarjeta, Titulo } from '@/movil/nucleo/kit';
-import { alfa, n1, useTema } from '@/movil/nucleo/tema';
+import { Aviso, Barra, Boton, Campo, Cargando, Chip, Cifra, Fila, Pantalla, Parrafo, Pildora, Rotulo, Tarjeta, Titulo } from '@/movil/nucleo/kit';
+import { n1, useTema } from '@/movil/nucleo/tema';
 import type { AccionFormulario, Formulario } from './formulario';
 import { CAJA, LIMITES } from './medidas';
 import { detalleArticulo, FIJOS } from './textos';
@@ -196,46 +196,6 @@ function TarjetaAlta({ form, envia, guarda, t }: PropsAlta) {
   );
 }
 
-interface PropsCampo {
-  valor: string;
-  alCambiar: (texto: string) => void;
-  /** Most characters it takes. */
-  maximo: number;
-  marcador: string;
-  /** What a screen reader says the field is: the label shown above it. */
-  etiqueta: string;
-  /** A decimal keypad. */
-  decimal?: boolean;
-  testID: string;
-}
-
-/** A text field of the form: at least the touch size high, but that least height stops at `CAJA.campoTope`. */
-function Campo({ valor, alCambiar, maximo, marcador, etiqueta, decimal = false, testID }: PropsCampo) {
-  const { tema } = useTema();
-  return (
-    <TextInput
-      value={valor}
-      onChangeText={alCambiar}
-      maxLength={maximo}
-      keyboardType={decimal ? 'decimal-pad' : 'default'}
-      placeholder={marcador}
-      placeholderTextColor={tema.tinta3}
-      accessibilityLabel={etiqueta}
-      testID={testID}
-      style={[
-        estilos.campo,
-        {
-          minHeight: Math.min(tema.toque, CAJA.campoTope),
-          color: tema.tinta,
-          fontSize: tema.texto - CAJA.campo.menos,
-          borderColor: alfa(tema.borde2, CAJA.campo.opacidad),
-          backgroundColor: alfa(tema.superficie2, CAJA.campo.opacidad),
-        },
-      ]}
-    />
-  );
-}
-
 /** One type's items in box order, each with its glyph, name, detail line and chips. */
 function TarjetaTipo({ grupo, orden, c }: { grupo: GrupoTipo; orden: number; c: EstadoCaja }) {
   return (
@@ -327,7 +287,6 @@ const estilos = StyleSheet.create({
   envuelve: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: CAJA.huecoPildoras },
   grupo: { alignItems: 'center', gap: CAJA.huecoLinea },
   cuenta: { fontWeight: '700', fontVariant: ['tabular-nums'], textAlign: 'center' },
-  campo: { borderWidth: CAJA.campo.borde, borderRadius: CAJA.campo.radio, paddingHorizontal: CAJA.campo.relleno },
   paso: { flexDirection: 'row', alignItems: 'center', gap: CAJA.hueco },
   fila: { flexDirection: 'row', alignItems: 'center', gap: CAJA.huecoFila },
   crece: { flex: 1 },

@@ -12,8 +12,6 @@ export const CAJA = Object.freeze({
   /** The cards' entrance: the type cards start at 2 and no card waits longer than 8 steps. */
   ordenPrimerTipo: 2,
   ordenTope: 8,
-  /** The form's fields: the touch size as their least height, but never more than this. */
-  campoTope: 46,
   /** Gaps: between a card's blocks, between rows, between pills and chips, inside a row. */
   hueco: 12,
   huecoFilas: 14,
@@ -22,8 +20,6 @@ export const CAJA = Object.freeze({
   huecoLinea: 3,
   /** Font-size offsets below the theme's text size: an item's detail line, the form's faint labels. */
   lineaMenos: 3,
-  /** A text field: outline width, corner radius, inner padding, font offset, tint opacity. */
-  campo: Object.freeze({ borde: 1, radio: 10, relleno: 12, menos: 1, opacidad: 0.7 }),
 });
 
 /** The add form's limits: characters of the two fields, and the stepper's range. */
