@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { CambioPerfil, PerfilSocial } from '@/contrato';
+import { ESPECIES } from '@/dominio';
+import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
+import type { ContextoApp } from '@/movil/nucleo/contexto';
+import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
+import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
+import { cambiaPerfil, miPerfil, tengoCuenta, type RespuestaSocial } from '@/movil/social/comun/cliente';
+import { Invitar } from '@/movil/social/comun/Invitar';
+import { Perfil } from '.';
+
+jest.mock('expo-router', () => require('@/movil/nucleo/pruebas/routerFalso'));
+jest.mock('expo-constants', () => require('@/movil/plataforma/pruebas/constantesApp').modulo);
+jest.mock('@/movil/social/comun/cliente', () => ({ tengoCuenta: jest.fn(), miPerfil: jest.fn(), cambiaPerfil: jest.fn() }));
+
+const mockTengo = jest.mocked(tengoCuenta);
+const mockMiPerfil = jest.mocked(miPerfil);
+const mockCambia = jest.mocked(cambiaPerfil);
+const mockFoco = routerFalso;
+
+const PUCON = { pais: 'CL', desplazamiento_h: -3, nombre: 'Pucón', celda: 'c1' } as unknown as ContextoApp['zona'];
+const perfil = (parcial: Partial<PerfilSocial> = {}): PerfilSocial => ({
+  usuario_id: 'a1b2c3d4-0000-4000-8000-000000000001',
+  alias: 'Marta',
+  lema: 'Ninfa al amanecer',
+  especies: ['carpa', 'corvina'],
+  codigo_invitacion: 'BCD234',
+  ...parcial,
+});
+const bien = (p: PerfilSocial): RespuestaSocial<PerfilSocial> => ({ datos: p, error: null });
+const mal = (error: string): RespuestaSocial<PerfilSocial> => ({ datos: null, error });
+
+const asienta = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+const monta = async (parcial: Partial<ContextoApp> = { zona: PUCON }) => {
+  render(conContexto(<ProveedorAnclaje>
+      <Perfil />
+    </ProveedorAnclaje>, parcial));
+  await asienta();
+};
+const vuelve = async () => {
+  act(() => mockFoco.vuelve());
+  await asienta();
+};
+const pulsa = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await asienta();
+};
+const escribe = (testID: string, texto: string) => fireEvent.changeText(screen.getByTestId(testID), texto);
+const valor = (testID: string) => screen.getByTestId(testID).props.value as string;
+const boton = () => within(screen.getByTestId('perfil-guardar'));
+const activas = () =>
+  screen
+    .getAllByTestId(/^perfil-especie-/)
+    .filter((n) => n.props.accessibilityState?.selected === true || n.props.accessibilityState?.checked === true)
+    .map((n) => String(n.props.testID).replace('perfil-especie-', ''));
+const enviado = (i = 0): CambioPerfil => mockCambia.mock.calls[i][0];
+
+beforeEach(() => {
+  mockTengo.mockReset().mockResolvedValue(true);
+  mockMiPerfil.mockReset().mockResolvedValue(bien(perfil()));
+  mockCambia.mockReset().mockImplementation(async (c) => bien(perfil({ alias: c.alias, lema: c.lema, especies: c.especies })));
+  routerFalso.push.mockReset();
+});
+
+describe('sin perfil', () => {
+  it('mientras carga, una tarjeta con «Cargando tu perfil…»', async () => {
+    mockTengo.mockReturnValue(new Promise(() => undefined));
+    await monta();
+    within(screen.getByTestId('perfil-cargando')).getByText('Cargando tu perfil…');
+    expect(screen.queryByTestId('perfil-sin-cuenta')).toBeNull();
+  });
+
+  it('sin cuenta: lo explica, no pide el perfil y «Crear identidad» lleva al chat', async () => {
+    mockTengo.mockResolvedValue(false);
+    await monta();
+    const tarjeta = within(screen.getByTestId('perfil-sin-cuenta'));
+    tarjeta.getByText('Todavía no tienes cuenta');
+    tarjeta.getByText(/^La cuenta hace falta para el chat/);
+    expect(mockMiPerfil).not.toHaveBeenCalled();
+    await pulsa('perfil-crear');
+    expect(routerFalso.push).toHaveBeenCalledWith('/chat');
+  });
+
+  it('una primera carga fallida muestra la tarjeta sin cuenta, sin el error', async () => {
+    mockMiPerfil.mockResolvedValue(mal('Sin conexión con el servidor.'));
+    await monta();
+    screen.getByTestId('perfil-sin-cuenta');
+    expect(screen.queryByText('Sin conexión con el servidor.')).toBeNull();
+  });
+
+  it('vuelve a cargar cada vez que recupera el foco sin perfil, y deja de hacerlo al tenerlo', async () => {
+    mockTengo.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    mockMiPerfil.mockResolvedValueOnce(mal('Sin conexión con el servidor.')).mockResolvedValueOnce(bien(perfil()));
+    await monta();
+    screen.getByTestId('perfil-sin-cuenta');
+    await vuelve();
+    screen.getByTestId('perfil-sin-cuenta');
+    await vuelve();
+    expect(valor('perfil-alias')).toBe('Marta');
+    escribe('perfil-alias', 'A medias');
+    await vuelve();
+    expect(mockMiPerfil).toHaveBeenCalledTimes(2);
+    expect(valor('perfil-alias')).toBe('A medias');
+  });
+
+  it('una carga que llega tarde no pisa a la más nueva', async () => {
+    let sueltaVieja: (r: RespuestaSocial<PerfilSocial>) => void = () => undefined;
+    mockMiPerfil.mockReturnValueOnce(new Promise((ok) => (sueltaVieja = ok))).mockResolvedValueOnce(bien(perfil({ alias: 'Nueva' })));
+    await monta();
+    await vuelve();
+    expect(valor('perfil-alias')).toBe('Nueva');
+    sueltaVieja(bien(perfil({ alias: 'Vieja' })));
+    await asienta();
+    expect(valor('perfil-alias')).toBe('Nueva');
+  });
+});
+
+describe('con perfil', () => {
+  it('código, editores llenos, especies elegidas activas e identificador', async () => {
+    await monta({ zona: PUCON, especiesDisponibles: ESPECIES.especies.filter((e) => ['carpa', 'trucha_comun'].includes(e.id)) });
+    within(screen.getByTestId('perfil-codigo')).getByText('BCD234');
+    expect(screen.UNSAFE_getByType(Invitar).props.codigo).toBe('BCD234');
+    expect(valor('perfil-alias')).toBe('Marta');
+    expect(valor('perfil-lema')).toBe('Ninfa al amanecer');
+    expect(activas()).toEqual(['carpa']);
+    within(screen.getByTestId('perfil-identificador')).getByText(perfil().usuario_id);
+    screen.getByText(/^No hay correo ni contraseña/);
+    boton().getByText('Guardar');
+    expect(screen.queryByTestId('perfil-error')).toBeNull();
+  });
+
+  it('sin código, lema nulo y sin especies: rayas, lema vacío con su ejemplo y ninguna píldora activa', async () => {
+    mockMiPerfil.mockResolvedValue(bien(perfil({ codigo_invitacion: null, lema: null, especies: undefined })));
+    await monta();
+    within(screen.getByTestId('perfil-codigo')).getByText('——————');
+    expect(screen.UNSAFE_getByType(Invitar).props.codigo).toBeNull();
+    expect(valor('perfil-lema')).toBe('');
+    expect(screen.getByTestId('perfil-lema').props.placeholder).toBe('A la trucha con ninfa, y a la corvina al amanecer');
+    expect(activas()).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['perfil-amigos', '/amigos'],
+    ['perfil-privacidad', '/privacidad'],
+  ])('%s abre %s', async (testID, ruta) => {
+    await monta();
+    await pulsa(testID);
+    expect(routerFalso.push).toHaveBeenCalledWith(ruta);
+  });
+});
+
+describe('guardar', () => {
+  it('envía alias y lema sin blancos, las especies en orden (también las que no tienen píldora) y la zona', async () => {
+    await monta();
+    escribe('perfil-alias', '  Marta del Lago  ');
+    escribe('perfil-lema', ' Corvina de orilla ');
+    await pulsa('perfil-especie-trucha_arcoiris');
+    await pulsa('perfil-especie-carpa');
+    await pulsa('perfil-guardar');
+    expect(enviado()).toEqual({ alias: 'Marta del Lago', lema: 'Corvina de orilla', especies: ['corvina', 'trucha_arcoiris'], zona: 'Pucón' });
+    boton().getByText('Guardado');
+    expect(valor('perfil-alias')).toBe('  Marta del Lago  ');
+  });
+
+  it('sin zona en el contexto, el cambio va sin zona', async () => {
+    await monta({});
+    await pulsa('perfil-guardar');
+    expect(enviado()).not.toHaveProperty('zona');
+  });
+
+  it('guardar dos veces sin editar envía lo mismo y sigue en «Guardado»; una edición vuelve a «Guardar»', async () => {
+    await monta();
+    await pulsa('perfil-guardar');
+    await pulsa('perfil-guardar');
+    expect(enviado(1)).toEqual(enviado(0));
+    boton().getByText('Guardado');
+    escribe('perfil-lema', 'Otra cosa');
+    boton().getByText('Guardar');
+  });
+
+  it('un guardado fallido deja lo escrito y el perfil, y dice el error al final; el siguiente bueno lo quita', async () => {
+    mockCambia.mockResolvedValueOnce(mal('El alias no puede estar vacío.'));
+    await monta();
+    escribe('perfil-alias', '   ');
+    escribe('perfil-lema', 'Lo que escribí');
+    await pulsa('perfil-guardar');
+    within(screen.getByTestId('perfil-error')).getByText('El alias no puede estar vacío.');
+    expect([valor('perfil-alias'), valor('perfil-lema')]).toEqual(['   ', 'Lo que escribí']);
+    within(screen.getByTestId('perfil-codigo')).getByText('BCD234');
+    boton().getByText('Guardar');
+    escribe('perfil-alias', 'Marta');
+    await pulsa('perfil-guardar');
+    expect(screen.queryByTestId('perfil-error')).toBeNull();
+    boton().getByText('Guardado');
+  });
+
+  it('en inglés, los textos salen del catálogo', async () => {
+    await monta({ idioma: 'en' });
+    within(screen.getByTestId('perfil-como-te-ven')).getByText('How others see you');
+    boton().getByText('Save');
+    expect(screen.queryByText('Cómo te ven')).toBeNull();
+  });
+});

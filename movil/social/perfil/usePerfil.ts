@@ -1,0 +1,68 @@
+/**
+ * The profile screen's state: the first load when the screen is first shown, and again at
+ * each focus while no profile is held (an account may have been created on the chat screen
+ * meanwhile); edits; and saves, each press sending the editors as they are. Only the newest
+ * load and the newest save count: an older answer that arrives later is dropped.
+ */
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useT } from '@/movil/idioma';
+import { useLugar } from '@/movil/nucleo/contexto';
+import { cambiaPerfil, miPerfil, tengoCuenta } from '@/movil/social/comun/cliente';
+import { cambioDe, ESTADO_INICIAL, perfilReductor, pildorasDe } from './estado';
+
+export function usePerfil() {
+  const t = useT();
+  const router = useRouter();
+  const { especiesDisponibles, zona } = useLugar();
+  const [estado, envia] = useReducer(perfilReductor, ESTADO_INICIAL);
+  const vigente = useRef(estado);
+  vigente.current = estado;
+  const montado = useRef(true);
+  const cargas = useRef(0);
+  const guardados = useRef(0);
+
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (vigente.current.perfil !== null) return;
+      const esta = ++cargas.current;
+      const aplica = () => montado.current && esta === cargas.current;
+      void (async () => {
+        if (!(await tengoCuenta())) {
+          if (aplica()) envia({ tipo: 'sinCuenta' });
+          return;
+        }
+        const respuesta = await miPerfil();
+        if (aplica()) envia({ tipo: 'cargado', respuesta });
+      })();
+    }, []),
+  );
+
+  const guarda = useCallback(() => {
+    const e = vigente.current;
+    const esta = ++guardados.current;
+    const edicion = e.edicion;
+    void cambiaPerfil(cambioDe(e, zona?.nombre)).then((respuesta) => {
+      if (montado.current && esta === guardados.current) envia({ tipo: 'respuestaGuardar', respuesta, edicion });
+    });
+  }, [zona?.nombre]);
+
+  const pildoras = useMemo(() => pildorasDe(especiesDisponibles, estado.especies), [especiesDisponibles, estado.especies]);
+  const cambiaAlias = useCallback((texto: string) => envia({ tipo: 'alias', texto }), []);
+  const cambiaLema = useCallback((texto: string) => envia({ tipo: 'lema', texto }), []);
+  const alternaEspecie = useCallback((id: string) => envia({ tipo: 'especie', id }), []);
+  const aChat = useCallback(() => router.push('/chat'), [router]);
+  const aAmigos = useCallback(() => router.push('/amigos'), [router]);
+  const aPrivacidad = useCallback(() => router.push('/privacidad'), [router]);
+
+  return { t, ...estado, pildoras, cambiaAlias, cambiaLema, alternaEspecie, guarda, aChat, aAmigos, aPrivacidad };
+}
+
+export type EstadoPantallaPerfil = ReturnType<typeof usePerfil>;
