@@ -12,6 +12,10 @@
  *   which hold the whole virtualized-list machinery; anything that reads Animated (expo-router,
  *   react-native-screens) kept it all in the start. Those two components are fetched the
  *   first time one is drawn instead (`diferidas/`); the rest of Animated is untouched.
+ * - The route files of the diary, social and map areas load their area's screens as one chunk
+ *   (`movil/<area>/pantallas.ts`) instead of one screen each. Every module two chunks share goes
+ *   to the common chunk that the start loads, so an area's shared widgets, stores and client
+ *   would otherwise all sit in the start; this way they come with the area's first screen.
  * - The region document's rings travel in the compact form of `dominio/geografia/compacto.ts`
  *   and are put back as the engine loads the document: the same object, half the gzip.
  */
@@ -45,6 +49,12 @@ const LISTAS_DIFERIDAS = {
   './components/AnimatedFlatList': path.join(__dirname, 'diferidas', 'AnimatedFlatList.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'diferidas', 'AnimatedSectionList.js'),
 };
+
+/** The areas whose screens the web export loads as one chunk each, and where the route files are. */
+const AREAS_POR_PIEZA = new Set(['diario', 'social', 'mapa']);
+const RUTAS = path.join(RAIZ, 'app') + path.sep;
+/** `@/movil/<area>/<pantalla>`, the module a plain route file takes its screen from. */
+const PANTALLA = /^@\/movil\/([a-z]+)\/[A-Za-z]+$/;
 
 const REGIONES = path.join(RAIZ, 'datos', 'regiones', 'regiones.json');
 const COMPACTO = path.join(RAIZ, 'dominio', 'geografia', 'compacto');
@@ -105,6 +115,38 @@ function listasAnimadasDiferidas() {
   };
 }
 
+/**
+ * A plain route file (`import { X } from '@/movil/<area>/<pantalla>'; export default X;`) of an
+ * area in `AREAS_POR_PIEZA` to a component `RutaX` that draws `PANTALLAS.X` of `@/movil/<area>/pantallas`,
+ * fetched on first use, inside its own Suspense. Any other route file is left as written.
+ */
+function pantallasPorArea({ template }) {
+  return {
+    name: 'pantallas-por-area',
+    visitor: {
+      Program(p, state) {
+        if (!archivo(state).startsWith(RUTAS)) return;
+        const cuerpo = p.node.body;
+        if (cuerpo.length !== 2) return;
+        const [imp, exp] = cuerpo;
+        if (imp.type !== 'ImportDeclaration' || imp.importKind === 'type' || imp.specifiers.length !== 1) return;
+        const [s] = imp.specifiers;
+        const area = PANTALLA.exec(imp.source.value)?.[1];
+        if (s.type !== 'ImportSpecifier' || s.imported.type !== 'Identifier' || !area || !AREAS_POR_PIEZA.has(area)) return;
+        if (exp.type !== 'ExportDefaultDeclaration' || exp.declaration.type !== 'Identifier' || exp.declaration.name !== s.local.name) return;
+        // A route's component must be a function: expo-router itself loads the route file lazily.
+        p.node.body = template.statements.ast(`
+          const REACT_ = require('react');
+          const PIEZA_ = REACT_.lazy(() => import('@/movil/${area}/pantallas').then((m) => ({ default: m.PANTALLAS.${s.imported.name} })));
+          export default function Ruta${s.imported.name}(props) {
+            return REACT_.createElement(REACT_.Suspense, { fallback: null }, REACT_.createElement(PIEZA_, props));
+          }
+        `);
+      },
+    },
+  };
+}
+
 /** The default import of the region document to the document rebuilt from its compact form. */
 function regionesCompactas({ types: t }) {
   let empaquetado = null;
@@ -135,7 +177,9 @@ module.exports = {
   reactNativeDelEnrutador,
   expoRouterPorArchivo,
   listasAnimadasDiferidas,
+  pantallasPorArea,
   regionesCompactas,
+  AREAS_POR_PIEZA,
   DE_EXPO_ROUTER,
   REACT_NATIVE_DEL_ENRUTADOR,
   LISTAS_DIFERIDAS,

@@ -13,6 +13,8 @@ const babel = require('./babel') as {
   expoRouterPorArchivo: unknown;
   listasAnimadasDiferidas: unknown;
   LISTAS_DIFERIDAS: Record<string, string>;
+  pantallasPorArea: unknown;
+  AREAS_POR_PIEZA: Set<string>;
   regionesCompactas: unknown;
   DE_EXPO_ROUTER: Record<string, string>;
   REACT_NATIVE_DEL_ENRUTADOR: string;
@@ -93,13 +95,16 @@ describe('the region document in its compact form', () => {
   });
 });
 
-/** Every `.js` file under `dir`. */
-function archivosJs(dir: string): string[] {
+/** Every file under `dir` whose name ends with `fin`. */
+function archivosDe(dir: string, fin = '.tsx'): string[] {
   return readdirSync(dir).flatMap((n) => {
     const p = join(dir, n);
-    return statSync(p).isDirectory() ? archivosJs(p) : n.endsWith('.js') ? [p] : [];
+    return statSync(p).isDirectory() ? archivosDe(p, fin) : n.endsWith(fin) ? [p] : [];
   });
 }
+
+/** Every `.js` file under `dir`. */
+const archivosJs = (dir: string) => archivosDe(dir, '.js');
 
 describe("expo-router's view of react-native on the web", () => {
   const leidos = new Set(
@@ -156,6 +161,42 @@ describe("react-native-web's animated lists, fetched on first use", () => {
       expect(readFileSync(diferida, 'utf8')).toContain(`import('./listas').then((m) => ({ default: m.${nombre} }))`);
       expect(listas).toContain(`as ${nombre} } from 'react-native-web/dist/vendor/react-native/Animated/components/${nombre}'`);
       expect(() => require.resolve(`react-native-web/dist/vendor/react-native/Animated/components/${nombre}`)).not.toThrow();
+    }
+  });
+});
+
+describe("an area's screens as one chunk on the web", () => {
+  const ruta = (modulo: string, nombre: string) => `import { ${nombre} } from '${modulo}';\n\nexport default ${nombre};\n`;
+
+  test.each<[string, string, string, boolean]>([
+    ['a diary screen', 'app/caja.tsx', ruta('@/movil/diario/caja', 'Caja'), true],
+    ['a social screen in a folder of routes', 'app/canal/[id].tsx', ruta('@/movil/social/canal', 'CanalPantalla'), true],
+    ['a screen of the start area', 'app/index.tsx', ruta('@/movil/hoy/hoy', 'Hoy'), false],
+    ['a route file with more in it', 'app/caja.tsx', `${ruta('@/movil/diario/caja', 'Caja')}export const x = 1;\n`, false],
+    ['a default export of another name', 'app/caja.tsx', "import { Caja } from '@/movil/diario/caja';\nconst Otra = Caja;\nexport default Otra;\n", false],
+    ['a file outside the route folder', 'movil/x.tsx', ruta('@/movil/diario/caja', 'Caja'), false],
+  ])('%s: deferred %s', (_, archivo, fuente, cambia) => {
+    const salida = transforma(fuente, archivo, [babel.pantallasPorArea]);
+    expect(salida.includes('/pantallas')).toBe(cambia);
+    if (cambia) {
+      const nombre = /import \{ (\w+) \}/.exec(fuente)?.[1] ?? '';
+      expect(salida).toMatch(new RegExp(`default: m\\.PANTALLAS\\.${nombre}\\s`));
+      expect(salida).toMatch(/export default function Ruta\w+\(props\)/);
+      expect(salida).toContain('Suspense');
+    }
+  });
+
+  test('every route file of those areas names a screen its area module holds, and the module holds no other', () => {
+    const porArea = new Map<string, string[]>();
+    for (const f of archivosDe(join(RAIZ, 'app'))) {
+      const m = /^import \{ (\w+) \} from '@\/movil\/([a-z]+)\/\w+';\s*export default \1;\s*$/.exec(readFileSync(f, 'utf8'));
+      if (m && babel.AREAS_POR_PIEZA.has(m[2])) porArea.set(m[2], [...(porArea.get(m[2]) ?? []), m[1]]);
+    }
+    expect([...porArea.keys()].sort()).toEqual([...babel.AREAS_POR_PIEZA].sort());
+    for (const [area, nombres] of porArea) {
+      const modulo = readFileSync(join(RAIZ, 'movil', area, 'pantallas.ts'), 'utf8');
+      const dados = /export const PANTALLAS = \{ ([^}]*) \}/.exec(modulo)?.[1].split(', ') ?? [];
+      expect(dados.sort()).toEqual(nombres.sort());
     }
   });
 });
