@@ -14,11 +14,15 @@ export interface PropsCampo {
   etiqueta: string;
   /** A decimal keypad. */
   decimal?: boolean;
+  /** Capital letters the keyboard offers: at each word's start, or (the default) at each sentence's. */
+  mayusculas?: 'palabras' | 'frases';
+  /** The reading text's full size, where the field is the card's main line; a notch smaller otherwise. */
+  letraPlena?: boolean;
   testID?: string;
 }
 
 /** At least the touch size high, but that least height stops at `KIT.campo.tope`. */
-export function Campo({ valor, alCambiar, maximo, marcador, etiqueta, decimal = false, testID }: PropsCampo) {
+export function Campo({ valor, alCambiar, maximo, marcador, etiqueta, decimal = false, mayusculas = 'frases', letraPlena = false, testID }: PropsCampo) {
   const { tema } = useTema();
   return (
     <TextInput
@@ -26,6 +30,7 @@ export function Campo({ valor, alCambiar, maximo, marcador, etiqueta, decimal = 
       onChangeText={alCambiar}
       maxLength={maximo}
       keyboardType={decimal ? 'decimal-pad' : 'default'}
+      autoCapitalize={mayusculas === 'palabras' ? 'words' : 'sentences'}
       placeholder={marcador}
       placeholderTextColor={tema.tinta3}
       accessibilityLabel={etiqueta}
@@ -35,7 +40,7 @@ export function Campo({ valor, alCambiar, maximo, marcador, etiqueta, decimal = 
         {
           minHeight: Math.min(tema.toque, KIT.campo.tope),
           color: tema.tinta,
-          fontSize: tema.texto - KIT.campo.menos,
+          fontSize: letraPlena ? tema.texto : tema.texto - KIT.campo.menos,
           borderColor: alfa(tema.borde2, KIT.campo.opacidad),
           backgroundColor: alfa(tema.superficie2, KIT.campo.opacidad),
         },

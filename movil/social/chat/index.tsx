@@ -3,10 +3,10 @@
  * the channels with their unread counts, the zone channel, the way to friends, profile and
  * groups, the invite button, and the chat alerts' switch with the quiet hours.
  */
-import { Modal, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { Canal } from '@/contrato/social';
 import { anclable } from '@/movil/nucleo/anclaje';
-import { Aviso, Boton, Cargando, Icono, Pantalla, Parrafo, Pildora, Tarjeta, Titulo } from '@/movil/nucleo/kit';
+import { Aviso, Boton, Campo, Cargando, Icono, Pantalla, Parrafo, Pildora, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { Invitar } from '@/movil/social/comun';
 import { CHAT, LIMITES } from './medidas';
@@ -47,31 +47,6 @@ export function Chat() {
   );
 }
 
-function Campo({ valor, alCambiar, maximo, marcador, palabras = false, testID }: { valor: string; alCambiar: (s: string) => void; maximo: number; marcador: string; palabras?: boolean; testID: string }) {
-  const { tema } = useTema();
-  return (
-    <TextInput
-      value={valor}
-      onChangeText={alCambiar}
-      maxLength={maximo}
-      autoCapitalize={palabras ? 'words' : 'sentences'}
-      placeholder={marcador}
-      placeholderTextColor={tema.tinta3}
-      accessibilityLabel={marcador}
-      testID={testID}
-      style={[
-        estilos.campo,
-        {
-          minHeight: Math.min(tema.toque, CHAT.campo.tope),
-          color: tema.tinta,
-          fontSize: tema.texto,
-          borderColor: alfa(tema.borde2, CHAT.campo.opacidad),
-          backgroundColor: alfa(tema.superficie2, CHAT.campo.opacidad),
-        },
-      ]}
-    />
-  );
-}
 
 function TarjetaAlias({ c }: { c: EstadoChat }) {
   const { t } = c;
@@ -79,7 +54,7 @@ function TarjetaAlias({ c }: { c: EstadoChat }) {
     <Tarjeta titulo={t('chat.haceFaltaAlias')} destacada orden={0} testID="chat-alias">
       <View style={estilos.pila}>
         <Parrafo>{t('chat.explicaAlias')}</Parrafo>
-        <Campo valor={c.alias} alCambiar={c.setAlias} maximo={LIMITES.alias} marcador={t('chat.comoTeLlamen')} palabras testID="chat-alias-campo" />
+        <Campo valor={c.alias} alCambiar={c.setAlias} maximo={LIMITES.alias} marcador={t('chat.comoTeLlamen')} etiqueta={t('chat.comoTeLlamen')} mayusculas="palabras" letraPlena testID="chat-alias-campo" />
         <Boton titulo={t('chat.crearMiIdentidad')} onPress={c.creaCuenta} testID="chat-crear-identidad" />
         <Aviso nivel="ojo">{t('chat.sinRecuperacion')}</Aviso>
         {c.error !== null ? (
@@ -205,7 +180,7 @@ function HojaGrupo({ c }: { c: EstadoChat }) {
         <View testID="chat-hoja" style={[estilos.panel, { backgroundColor: tema.superficie, borderColor: alfa(tema.borde2, CHAT.hoja.opacidadBorde) }]}>
           <View style={estilos.pila}>
             <Titulo>{t('chat.nuevoGrupo')}</Titulo>
-            <Campo valor={c.grupo} alCambiar={c.setGrupo} maximo={LIMITES.grupo} marcador={t('chat.ejemploGrupo')} testID="chat-grupo-campo" />
+            <Campo valor={c.grupo} alCambiar={c.setGrupo} maximo={LIMITES.grupo} marcador={t('chat.ejemploGrupo')} etiqueta={t('chat.ejemploGrupo')} letraPlena testID="chat-grupo-campo" />
             <Parrafo suave>{FIJOS.privado}</Parrafo>
             <Boton titulo={t('chat.crear')} onPress={c.creaElGrupo} testID="chat-grupo-crear" />
           </View>
@@ -224,7 +199,6 @@ const estilos = StyleSheet.create({
   cuerpo: { flex: 1 },
   contador: { minWidth: CHAT.contador.ancho, height: CHAT.contador.alto, borderRadius: CHAT.contador.alto / 2, borderWidth: CHAT.contador.borde, paddingHorizontal: CHAT.contador.relleno, alignItems: 'center', justifyContent: 'center' },
   cuenta: { fontSize: CHAT.contador.letra, fontWeight: '700', fontVariant: ['tabular-nums'] },
-  campo: { borderWidth: CHAT.campo.borde, borderRadius: CHAT.campo.radio, paddingHorizontal: CHAT.campo.relleno },
   capa: { flex: 1, justifyContent: 'flex-end' },
   panel: { padding: CHAT.hoja.margen, borderWidth: CHAT.hoja.borde, borderTopLeftRadius: CHAT.hoja.radio, borderTopRightRadius: CHAT.hoja.radio, width: '100%', maxWidth: CHAT.hoja.ancho, alignSelf: 'center' },
 });

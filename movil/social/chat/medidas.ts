@@ -10,7 +10,6 @@ export const CHAT = Object.freeze({
   /** The unread counter: least width, height, padding, font size, outline and tint opacity. */
   contador: Object.freeze({ ancho: 24, alto: 24, relleno: 7, letra: 12, borde: 1, tinte: 0.2 }),
   /** A text field: outline width, corner radius, inner padding, touch-size cap, tint opacity. */
-  campo: Object.freeze({ borde: 1, radio: 10, relleno: 12, tope: 46, opacidad: 0.7 }),
   /** The group sheet: padding, outline, corner radius, widest panel and backdrop opacity. */
   hoja: Object.freeze({ margen: 18, borde: 1, radio: 22, ancho: 560, velo: 0.6, opacidadBorde: 0.6 }),
 });
