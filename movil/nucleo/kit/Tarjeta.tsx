@@ -127,7 +127,8 @@ export function Tarjeta({ titulo, accion, children, destacada = false, estilo, o
         {titulo ? (
           <View style={estilos.cabecera}>
             <View style={[estilos.guion, { width: a.guion.ancho, backgroundColor: a.guion.color }]} />
-            <Text numberOfLines={1} style={[estilos.titulo, { color: a.tituloColor }]}>
+            {/* Two lines at most: a long title wraps rather than losing its end on a narrow phone. */}
+            <Text numberOfLines={KIT.tarjeta.lineasTitulo} style={[estilos.titulo, { color: a.tituloColor }]}>
               {titulo}
             </Text>
             {marca ? (

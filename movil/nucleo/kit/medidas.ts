@@ -14,6 +14,8 @@ export const KIT = Object.freeze({
     borde: 1,
     tituloTamano: 10.5,
     tituloEspaciado: 1.5,
+    /** Lines a title may take before it is cut. */
+    lineasTitulo: 2,
     tituloHueco: 8,
     guionAlto: 2.5,
     guionNormal: 9,
