@@ -12,6 +12,9 @@ jest.mock('expo-notifications', () => ({
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
   setNotificationHandler: jest.fn(),
+  dismissAllNotificationsAsync: jest.fn(async () => undefined),
+  setBadgeCountAsync: jest.fn(async () => true),
+  addNotificationResponseReceivedListener: jest.fn(),
 }));
 
 const expo = Notificaciones as unknown as Record<string, jest.Mock>;
@@ -93,6 +96,50 @@ function sesionEnMemoria(): Storage {
     setItem: (k: string, v: string) => void m.set(k, String(v)),
   };
 }
+
+describe('avisos al momento, insignia y toques en el teléfono', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('un aviso al momento va a su canal, sin sonido, con su insignia y sus datos', async () => {
+    await nativo.muestraYa({ titulo: 'Pucón', cuerpo: '2 mensajes nuevos', datos: { canal: 'zona:-786:-1445' }, canal: 'chat', insignia: 3 });
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith({
+      content: { title: 'Pucón', body: '2 mensajes nuevos', data: { canal: 'zona:-786:-1445' }, badge: 3, sound: false },
+      trigger: { channelId: 'chat' },
+    });
+  });
+
+  it('un canal sin sonido se crea con el sonido apagado; los demás, con el del sistema', async () => {
+    await nativo.creaCanal('chat', { nombre: 'Chat', importancia: 'normal', vibracion: [0, 120], sinSonido: true });
+    await nativo.creaCanal('ventanas', { nombre: 'Ventanas', importancia: 'alta' });
+    expect(expo.setNotificationChannelAsync.mock.calls[0][1]).toMatchObject({ sound: null });
+    expect(expo.setNotificationChannelAsync.mock.calls[1][1]).not.toHaveProperty('sound');
+  });
+
+  it('quitar los mostrados y poner la insignia llegan al sistema', async () => {
+    await nativo.quitaMostradas();
+    await nativo.ponInsignia(7);
+    expect(expo.dismissAllNotificationsAsync).toHaveBeenCalledTimes(1);
+    expect(expo.setBadgeCountAsync).toHaveBeenCalledWith(7);
+  });
+
+  it('un toque entrega los datos del aviso, sin datos un objeto vacío; al terminar se deja de escuchar', () => {
+    const quita = jest.fn();
+    let oyente: ((r: unknown) => void) | null = null;
+    expo.addNotificationResponseReceivedListener.mockImplementation((f: (r: unknown) => void) => {
+      oyente = f;
+      return { remove: quita };
+    });
+    const recibidos: Record<string, unknown>[] = [];
+    const termina = nativo.alTocar((d) => recibidos.push(d));
+    const toque = (data: unknown) => oyente?.({ notification: { request: { content: { data } } } });
+    toque({ canal: 'grupo:ab12' });
+    toque(null);
+    expect(recibidos).toEqual([{ canal: 'grupo:ab12' }, {}]);
+    termina();
+    expect(quita).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('notificaciones en la web', () => {
   const REGISTRO = 'velmora.pruebas.notificaciones';
