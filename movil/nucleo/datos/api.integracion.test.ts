@@ -2,34 +2,20 @@
  * The data client against the real local service, with each injected fault: it never throws,
  * and ends in the envelope, the stored fallback or the error sentence.
  */
-import { serve, type ServerType } from '@hono/node-server';
-import { creaApp } from '@/servicio/app';
-import { abreBase } from '@/servicio/base';
+import { servicioLocal } from '@/movil/nucleo/pruebas/servicioLocal';
 import { _reinicia, fijaUrlApi } from './api';
 import * as s from './servicios';
 import { condiciones, zona } from './servicios';
 
-let servidor: ServerType;
-let base = '';
-
-beforeAll(async () => {
-  const app = creaApp({ base: abreBase(':memory:'), ahora: () => Date.now(), permiteFallos: true });
-  await new Promise<void>((ok) => {
-    servidor = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, (i) => {
-      base = `http://127.0.0.1:${i.port}`;
-      ok();
-    });
-  });
-});
-afterAll(() => servidor.close());
+const servicio = servicioLocal({ permiteFallos: true });
 beforeEach(async () => {
   localStorage.clear();
   _reinicia();
-  await fijaUrlApi(base);
-  await fetch(`${base}/_pruebas/fallos`, { method: 'DELETE' });
+  await fijaUrlApi(servicio.base());
+  await fetch(`${servicio.base()}/_pruebas/fallos`, { method: 'DELETE' });
 });
 
-const falla = (f: Record<string, unknown>) => fetch(`${base}/_pruebas/fallos`, { method: 'POST', body: JSON.stringify(f), headers: { 'content-type': 'application/json' } });
+const falla = (f: Record<string, unknown>) => fetch(`${servicio.base()}/_pruebas/fallos`, { method: 'POST', body: JSON.stringify(f), headers: { 'content-type': 'application/json' } });
 
 describe('cliente de datos contra el servicio local', () => {
   it('responde con datos y los guarda', async () => {

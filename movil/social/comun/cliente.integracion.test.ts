@@ -2,29 +2,15 @@
  * The social client against the real local service on 127.0.0.1: the two sides share the
  * contract's records, and this checks that they also agree on paths, bodies and access.
  */
-import { serve, type ServerType } from '@hono/node-server';
 import { _reinicia, fijaUrlApi } from '@/movil/nucleo/datos/api';
-import { creaApp } from '@/servicio/app';
-import { abreBase } from '@/servicio/base';
+import { servicioLocal } from '@/movil/nucleo/pruebas/servicioLocal';
 import * as social from './cliente';
 
-let servidor: ServerType;
-let base = '';
-
-beforeAll(async () => {
-  const app = creaApp({ base: abreBase(':memory:'), ahora: () => Date.now() });
-  await new Promise<void>((ok) => {
-    servidor = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, (i) => {
-      base = `http://127.0.0.1:${i.port}`;
-      ok();
-    });
-  });
-});
-afterAll(() => servidor.close());
+const servicio = servicioLocal();
 beforeEach(async () => {
   localStorage.clear();
   _reinicia();
-  await fijaUrlApi(base);
+  await fijaUrlApi(servicio.base());
   await social.olvidaCuenta();
   social._reiniciaCuenta();
 });
