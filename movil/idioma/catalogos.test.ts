@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { en } from './catalogos/en';
 import { es } from './catalogos/es';
 import type { FormaDe } from './catalogos/forma';
@@ -48,13 +50,13 @@ describe('los tres catálogos', () => {
     expect(malos.map((e) => e.clave)).toEqual([]);
   });
 
-  it('35 grupos, 15 plurales y 93 textos con 45 marcadores distintos', () => {
+  it('35 grupos, 15 plurales y 92 textos con 44 marcadores distintos', () => {
     const todas = [...porIdioma.es.values()];
     expect(Object.keys(es)).toHaveLength(35);
     expect(todas.filter((e) => e.tipo === 'plural')).toHaveLength(15);
     const conMarcas = todas.filter((e) => marcas(e.textos).length > 0);
-    expect(conMarcas).toHaveLength(93);
-    expect(marcas(conMarcas.flatMap((e) => e.textos))).toHaveLength(45);
+    expect(conMarcas).toHaveLength(92);
+    expect(marcas(conMarcas.flatMap((e) => e.textos))).toHaveLength(44);
   });
 
   it('solo comun.procedencia tiene tres niveles', () => {
@@ -81,6 +83,19 @@ describe('los tres catálogos', () => {
     for (const c of [es, en, pt]) expect(c.ajustes.procedenciaNota).toContain('Open-Meteo');
     for (const c of [es, en, pt]) expect(c.ajustes.reglaNombres).toContain('Sernapesca');
     expect(pt.ir.soloMagnetico).toContain('Magalhães');
+  });
+});
+
+describe('un archivo de textos por área', () => {
+  const areas = readdirSync(join(__dirname, 'catalogos'), { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name);
+
+  it.each(['es', 'en', 'pt'] as const)('en %s cada grupo está en un solo área y el catálogo junta todas', (id) => {
+    // A group in two areas' files would be overwritten without a word when the catalogue is put together.
+    const grupos = areas.flatMap((a) => Object.keys((require(`./catalogos/${a}/${id}`) as Record<string, object>)[id]));
+    expect(areas.length).toBeGreaterThan(1);
+    expect(grupos.sort()).toEqual(Object.keys(CATALOGOS[id]).sort());
   });
 });
 
