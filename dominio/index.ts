@@ -20,3 +20,4 @@ export * from './fachada/identificacion';
 export * from './fachada/diario';
 export * from './fachada/masas';
 export * from './fachada/mareas';
+export * from './fachada/fecha';

@@ -3,7 +3,8 @@
  * the evening of 14 March at the place, already the morning of the 15th on the phone. The
  * screen shows the place's day, with the engine's times shifted by the zone's offset that the
  * service gives; with the service unreachable there is no zone, so the day and the times are
- * UTC's, and the rest of the screen is still drawn. The periods card can be pinned.
+ * those of the phone's own clock (never UTC's), and the rest of the screen is still drawn. The
+ * periods card can be pinned.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -109,13 +110,13 @@ test('«Sol y luna» con el teléfono en Tokio muestra el día de Pucón, con la
   await contexto.close();
 });
 
-test('con el servicio inalcanzable no hay zona: el día y las horas son los de UTC, y la pantalla sigue entera', async () => {
+test('con el servicio inalcanzable no hay zona: el día y las horas son los del reloj del teléfono, y la pantalla sigue entera', async () => {
   const { pagina, errores, contexto } = await nuevaPagina(nav, EN_TOKIO);
   await contexto.route(`${API}/**`, (r) => r.abort('connectionrefused'));
   await pagina.clock.setFixedTime(AHORA);
   await abreAstro(pagina);
-  // At 01:30 UTC it is already the 15th in UTC.
-  await esperaCielo(pagina, esperado({ anio: 2026, mes: 3, dia: 15 }, 0));
+  // At 01:30 UTC it is 10:30 on the 15th on the phone in Tokyo (UTC+9): its day and its hours.
+  await esperaCielo(pagina, esperado({ anio: 2026, mes: 3, dia: 15 }, 9));
   await pagina.getByText('Cómo entra en el plan').waitFor();
   await pagina.getByText('Precisión y coste').waitFor();
   await captura(pagina, 'astro-sin-servicio');

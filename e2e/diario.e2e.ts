@@ -2,7 +2,8 @@
  * The catch diary at Pucón on a 393×851 phone screen: a fresh diary, a catch logged in two
  * taps and still there after a reload; a photo from the library whose source carries a GPS
  * position and an Exif orientation, kept as two files without any Exif, shown upright and
- * removed with its catch; an unreadable stored list kept aside; a file that is not a picture.
+ * removed with its catch; an unreadable stored list kept aside; a file that is not a picture
+ * and a broken JPEG, told in the app's words while the raw failure goes to the crash record.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -287,17 +288,37 @@ test('una lista guardada ilegible da un diario vacío y, tras registrar, queda a
   await contexto.close();
 });
 
-test('un fichero que no es una imagen avisa de que no se ha podido usar la foto', async () => {
+/** A JPEG that starts right (start of image, a JFIF header) and breaks off in its first segment. */
+const JPEG_ROTO = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]), Buffer.from('JFIF\0'), Buffer.alloc(40, 0x5a)]);
+
+test('un fichero que no es una imagen o un JPEG roto: el aviso es solo la frase de la app; el fallo crudo va al registro de fallos', async () => {
   const { pagina, errores, contexto } = await nuevaPagina(nav, CON_SITIO);
   await abreDiario(pagina);
   await pagina.getByTestId('diario-registrar').click();
   await pagina.getByTestId('diario-sugerencia-0').waitFor();
   await captura(pagina, 'diario-hoja');
-  await eligeDeLaGaleria(pagina, { name: 'nota.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('esto no es una foto') });
-  await pagina.getByText(/^No se ha podido usar la foto\. /).waitFor();
-  assert.equal(await pagina.getByTestId('diario-foto-pendiente').count(), 0);
-  await pagina.getByText('Hacer foto', { exact: true }).waitFor();
-  await captura(pagina, 'diario-foto-fallida');
+  const ficheros = [
+    { nombre: 'no es una imagen', fichero: { name: 'nota.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('esto no es una foto') } },
+    { nombre: 'un JPEG roto', fichero: { name: 'rota.jpg', mimeType: 'image/jpeg', buffer: JPEG_ROTO } },
+  ];
+  for (const [n, { nombre, fichero }] of ficheros.entries()) {
+    await pagina.evaluate(() => localStorage.removeItem('velmora.ultimoFallo'));
+    await eligeDeLaGaleria(pagina, fichero);
+    // The raw failure is kept for the diagnostics, after what failed.
+    await pagina.waitForFunction(() => localStorage.getItem('velmora.ultimoFallo') !== null);
+    const fallo = JSON.parse((await pagina.evaluate(() => localStorage.getItem('velmora.ultimoFallo'))) ?? 'null') as { mensaje: string; fatal: boolean };
+    assert.match(fallo.mensaje, /^foto de captura: \S/, nombre);
+    assert.equal(fallo.fatal, false);
+    await pagina.getByText('Hacer foto', { exact: true }).waitFor();
+    const aviso = pagina.getByText(/^No se ha podido usar la foto\./);
+    await aviso.waitFor();
+    assert.equal(await aviso.textContent(), 'No se ha podido usar la foto.', nombre);
+    // Nothing of the platform's own (English) error anywhere in the sheet.
+    const hoja = (await pagina.getByTestId('diario-hoja').textContent()) ?? '';
+    assert.doesNotMatch(hoja, /\b(the|could|not|decoded|image|source|failed|unable|invalid|load)\b/i, nombre);
+    assert.equal(await pagina.getByTestId('diario-foto-pendiente').count(), 0);
+    await captura(pagina, `diario-foto-fallida-${n + 1}`);
+  }
   assert.deepEqual(propios(errores), []);
   await contexto.close();
 });

@@ -2,6 +2,8 @@ jest.mock('@/movil/plataforma/ficheros', () => require('@/movil/plataforma/prueb
 jest.mock('@/movil/plataforma/imagenes', () => require('@/movil/plataforma/pruebas/imagenesFalsas'));
 jest.mock('@/movil/plataforma/seleccion', () => require('@/movil/plataforma/pruebas/seleccionFalsa'));
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ultimoFallo } from '@/movil/nucleo/fallos';
 import * as imagenes from '@/movil/plataforma/imagenes';
 import { sistemaFalso } from '@/movil/plataforma/pruebas/ficherosFalsos';
 import { FUENTE_DE_PRUEBA, imagenesFalsas } from '@/movil/plataforma/pruebas/imagenesFalsas';
@@ -152,6 +154,21 @@ describe('a photo that is not taken', () => {
   ])('%s', async (_caso, prepara, esperado) => {
     prepara();
     for (const toma of [desdeCamara, desdeGaleria]) expect(await toma('1')).toEqual(esperado);
+  });
+
+  test('a failure is kept as the last crash, raw message and stack; a refusal or a cancel is not', async () => {
+    await AsyncStorage.clear();
+    seleccionFalsa.permiso = false;
+    await desdeGaleria('1');
+    seleccionFalsa.permiso = true;
+    seleccionFalsa.eleccion = null;
+    await desdeGaleria('1');
+    expect(await ultimoFallo()).toBeNull();
+    seleccionFalsa.eleccion = 'mem://galeria/rota.heic';
+    await desdeGaleria('1');
+    const fallo = (await ultimoFallo())!;
+    expect(fallo).toMatchObject({ mensaje: 'foto de captura: no se puede decodificar mem://galeria/rota.heic', fatal: false });
+    expect(fallo.pila).toMatch(/no se puede decodificar/);
   });
 
   test('a refused permission opens no picker', async () => {

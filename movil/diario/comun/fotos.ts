@@ -15,6 +15,7 @@ import {
   nombreEnDocumentos,
   tamanoFichero,
 } from '@/movil/plataforma/ficheros';
+import { anotaFallo } from '@/movil/nucleo/fallos';
 import { escalaAJpeg, type ImagenJpeg } from '@/movil/plataforma/imagenes';
 import { eligeImagen, pidePermisoImagen, type OrigenImagen } from '@/movil/plataforma/seleccion';
 
@@ -33,7 +34,10 @@ export type { Foto };
 /** Why taking a photo gave none. */
 export type MotivoSinFoto = 'cancelado' | 'sin_permiso' | 'error';
 
-/** The outcome of taking a photo; `detalle` (the failure's message) comes with "error" only. */
+/**
+ * The outcome of taking a photo; `detalle` (the failure's raw message, often the platform's
+ * English) comes with "error" only: it is for logs, never for the screen.
+ */
 export type ResultadoFoto =
   | { ok: true; foto: Foto }
   | { ok: false; motivo: 'cancelado' }
@@ -104,16 +108,18 @@ async function tomaFoto(origen: OrigenImagen, base: string): Promise<ResultadoFo
     if (elegida === null) return { ok: false, motivo: 'cancelado' };
     return { ok: true, foto: await procesa(elegida, base) };
   } catch (e) {
+    // The raw failure, stack included, goes to the diagnostics; the screen says it in the app's words.
+    void anotaFallo('foto de captura', e);
     return { ok: false, motivo: 'error', detalle: detalleDe(e) };
   }
 }
 
-/** Takes a picture with the camera and keeps it under `base` (see `procesa`). */
+/** Takes a picture with the camera and keeps it under `base` (see `procesa`); a failure is also kept as the last crash. */
 export function desdeCamara(base: string): Promise<ResultadoFoto> {
   return tomaFoto('camara', base);
 }
 
-/** Picks a picture from the photo library and keeps it under `base` (see `procesa`). */
+/** Picks a picture from the photo library and keeps it under `base` (see `procesa`); a failure is also kept as the last crash. */
 export function desdeGaleria(base: string): Promise<ResultadoFoto> {
   return tomaFoto('galeria', base);
 }

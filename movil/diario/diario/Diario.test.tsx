@@ -410,7 +410,8 @@ describe('Diario: la foto', () => {
 
   it.each<[string, ResultadoFoto, string | null]>([
     ['sin permiso', { ok: false, motivo: 'sin_permiso' }, 'Sin permiso para la cámara o la galería.'],
-    ['un error', { ok: false, motivo: 'error', detalle: 'imagen ilegible' }, 'No se ha podido usar la foto. imagen ilegible'],
+    // the platform's own English never reaches the screen
+    ['un error', { ok: false, motivo: 'error', detalle: 'The source image could not be decoded.' }, 'No se ha podido usar la foto.'],
     ['una elección cancelada', { ok: false, motivo: 'cancelado' }, null],
   ])('%s: el aviso sigue al cerrar y abrir, hasta el intento siguiente', async (_caso, resultado, aviso) => {
     mGaleria.mockResolvedValueOnce(resultado).mockResolvedValueOnce({ ok: false, motivo: 'cancelado' });
@@ -423,6 +424,7 @@ describe('Diario: la foto', () => {
       return;
     }
     expect(hoja().getByText(aviso)).toBeTruthy();
+    expect(hoja().queryByText(/decoded/)).toBeNull();
     await pulsa('diario-cancelar');
     await abreHoja();
     expect(hoja().getByText(aviso)).toBeTruthy();

@@ -46,11 +46,13 @@ describe('hoja: la foto', () => {
     ['una foto hecha queda pendiente', { tipo: 'fotoTermina', resultado: { ok: true, foto: B } }, { pendiente: B, avisoFoto: null }],
     ['una elección cancelada no avisa de nada', { tipo: 'fotoTermina', resultado: { ok: false, motivo: 'cancelado' } }, { pendiente: A, avisoFoto: null }],
     ['sin permiso avisa', { tipo: 'fotoTermina', resultado: { ok: false, motivo: 'sin_permiso' } }, { pendiente: A, avisoFoto: { motivo: 'sin_permiso' } }],
-    ['un error avisa con su detalle', { tipo: 'fotoTermina', resultado: { ok: false, motivo: 'error', detalle: 'roto' } }, { pendiente: A, avisoFoto: { motivo: 'error', detalle: 'roto' } }],
+    // the platform's raw text stays out of the notice: it goes to the crash record
+    ['un error avisa, sin el texto crudo del fallo', { tipo: 'fotoTermina', resultado: { ok: false, motivo: 'error', detalle: 'The source image could not be decoded.' } }, { pendiente: A, avisoFoto: { motivo: 'error' } }],
   ])('%s, y el proceso termina', (_caso, fin, esperado) => {
     const s = aplica([{ tipo: 'fotoTermina', resultado: { ok: true, foto: A } }, { tipo: 'fotoTermina', resultado: { ok: false, motivo: 'sin_permiso' } }, { tipo: 'fotoEmpieza' }]);
     expect(s).toMatchObject({ procesando: true, avisoFoto: null });
     expect(hoja(s, fin)).toMatchObject({ ...esperado, procesando: false });
+    expect(hoja(s, fin).avisoFoto).toEqual(esperado.avisoFoto);
   });
 
   it.each<[string, AccionHoja[], Foto | null]>([

@@ -14,8 +14,11 @@
 import type { Captura, Foto, Guardado, Privacidad } from '@/movil/diario/comun/capturas';
 import type { ResultadoFoto } from '@/movil/diario/comun/fotos';
 
-/** The last photo failure to show: no permission, or a failure with its detail. */
-export type AvisoFoto = { motivo: 'sin_permiso' } | { motivo: 'error'; detalle: string };
+/**
+ * The last photo failure to show: no permission, or a failure. A failure's raw detail is not
+ * kept here: it is the platform's text, for the crash record only, never for the screen.
+ */
+export type AvisoFoto = { motivo: 'sin_permiso' } | { motivo: 'error' };
 
 export interface EstadoHoja {
   abierta: boolean;
@@ -89,7 +92,7 @@ export function hoja(estado: EstadoHoja, accion: AccionHoja): EstadoHoja {
       const r = accion.resultado;
       if (r.ok) return { ...estado, procesando: false, pendiente: r.foto };
       if (r.motivo === 'cancelado') return { ...estado, procesando: false };
-      const aviso: AvisoFoto = r.motivo === 'sin_permiso' ? { motivo: 'sin_permiso' } : { motivo: 'error', detalle: r.detalle ?? '' };
+      const aviso: AvisoFoto = { motivo: r.motivo };
       return { ...estado, procesando: false, avisoFoto: aviso };
     }
     case 'fotoQuitada':

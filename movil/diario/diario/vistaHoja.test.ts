@@ -21,9 +21,15 @@ describe('textoAvisoFoto', () => {
   it.each<[AvisoFoto | null, string | null]>([
     [null, null],
     [{ motivo: 'sin_permiso' }, 'Sin permiso para la cámara o la galería.'],
-    [{ motivo: 'error', detalle: 'no es una imagen' }, 'No se ha podido usar la foto. no es una imagen'],
-    [{ motivo: 'error', detalle: '' }, 'No se ha podido usar la foto. '],
+    [{ motivo: 'error' }, 'No se ha podido usar la foto.'],
   ])('%j', (aviso, esperado) => {
     expect(textoAvisoFoto(aviso, t)).toBe(esperado);
+  });
+
+  it.each([
+    ['en', 'The photo could not be used.'],
+    ['pt', 'Não foi possível usar a foto.'],
+  ] as const)('en %s, la frase de la app en ese idioma, sin nada más', (idioma, esperado) => {
+    expect(textoAvisoFoto({ motivo: 'error' }, (clave, p) => texto(idioma, clave, p))).toBe(esperado);
   });
 });

@@ -6,10 +6,10 @@ import type { AvisoFoto } from './hoja';
 /** At most this many lure pills: the first items of the box that are still in it. */
 export const MAX_PILDORAS_CAJA = 12;
 
-/** The photo notice's text; null without a notice. */
+/** The photo notice's text, the app's own sentence only; null without a notice. */
 export function textoAvisoFoto(aviso: AvisoFoto | null, t: FuncionT): string | null {
   if (aviso === null) return null;
-  return aviso.motivo === 'sin_permiso' ? t('diario.sinPermisoFoto') : t('diario.noSePudoFoto', { detalle: aviso.detalle });
+  return aviso.motivo === 'sin_permiso' ? t('diario.sinPermisoFoto') : t('diario.noSePudoFoto');
 }
 
 /**

@@ -7,7 +7,7 @@ import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { EnContexto, PUNTO_DE_PRUEBA, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { alfa, n1 } from '@/movil/nucleo/tema';
 import { Astro, DiscoLunar } from '@/movil/hoy/astro';
-import { montaPantalla } from '@/movil/hoy/comun/pruebas';
+import { montaPantalla } from '@/movil/nucleo/pruebas/pantalla';
 import { ASTRO } from './medidas';
 
 jest.mock('@/dominio', () => {
@@ -47,11 +47,13 @@ const bloques = () => screen.queryAllByTestId(/^astro-pista-bloque-\d+$/);
 const mas = (h: number | null, k: number) => hhmm(h === null ? null : h + k);
 
 describe('Astro: el cielo de hoy con las horas del sitio', () => {
-  it.each([
-    ['con la zona (−3), las horas del motor más el desplazamiento', zona(-3), -3],
-    ['sin zona, las horas quedan en UTC', null, 0],
-  ])('%s', async (_caso, z, k) => {
-    await monta({ zona: z });
+  it.each<[string, Partial<ContextoApp>, number]>([
+    ['con la zona (−3), las horas del motor más el desplazamiento', { zona: zona(-3) }, -3],
+    // Without a zone the context's offset in use is the phone's: never UTC for a phone elsewhere.
+    ['sin zona, con el teléfono en Santiago (−3): las horas del teléfono', { zona: null, desplazamientoH: -3 }, -3],
+    ['sin zona, con el teléfono en UTC: las horas de UTC', { zona: null, desplazamientoH: 0 }, 0],
+  ])('%s', async (_caso, contexto, k) => {
+    await monta(contexto);
     const s = motor.sol(2026, 3, 14, PUCON.lat, PUCON.lon);
     const l = motor.solunar(2026, 3, 14, PUCON.lat, PUCON.lon);
     expect(teja('amanece')).toHaveTextContent(`Amanece${mas(s.amanecer, k)}`);
@@ -75,11 +77,13 @@ describe('Astro: el cielo de hoy con las horas del sitio', () => {
     // The phone's clock is in another zone than the place: the date is the place's, never the phone's.
     ['17:00 del 14 en Pucón con el teléfono en UTC+9 (ya el 15)', Date.UTC(2026, 2, 14, 20), zona(-3), 9, 14, 15, -3],
     ['22:30 del 14 en Pucón con el teléfono en UTC', Date.UTC(2026, 2, 15, 1, 30), zona(-3), 0, 14, 15, -3],
-    ['sin zona vale el día UTC (el 15), aunque el teléfono en UTC−8 siga en el 14', Date.UTC(2026, 2, 15, 1, 30), null, -8, 15, 14, 0],
+    // Without a zone the context serves the phone's offset: the phone's day (the 14th), not UTC's (the 15th).
+    ['sin zona, con el teléfono en UTC−8 vale su día (aún el 14), no el de UTC (ya el 15)', Date.UTC(2026, 2, 15, 1, 30), null, -8, 14, 15, -8],
   ])('de noche: %s', async (_caso, ahora, z, telefono, dia, otroDia, k) => {
     reloj.mockReturnValue(ahora);
     fijaHusoTelefono(() => telefono);
-    await monta({ zona: z });
+    // The offset in use as the context gives it: the zone's, else the phone's.
+    await monta({ zona: z, desplazamientoH: z ? z.desplazamiento_h : telefono });
     const luna = (d: number) => motor.solunar(2026, 3, d, PUCON.lat, PUCON.lon).luna;
     const sale = (d: number) => `Sale la luna${mas(luna(d).salida, k)}`;
     // Guard: the two days are told apart by the moon.
@@ -192,7 +196,7 @@ describe('Astro: cómo entra en el plan', () => {
 });
 
 describe('Astro: cuándo se calcula', () => {
-  it('el cielo, al mostrarse y al cambiar latitud, longitud o desplazamiento; la evaluación, con cada entrada nueva', async () => {
+  it('el cielo, al mostrarse y al cambiar latitud, longitud o desplazamiento en uso; la evaluación, con cada entrada nueva', async () => {
     const { cambia, valor } = await monta({ zona: zona(-3) });
     expect(mSolunar).toHaveBeenCalledTimes(1);
     expect(mEvaluarDia).toHaveBeenCalledTimes(1);
@@ -210,12 +214,12 @@ describe('Astro: cuándo se calcula', () => {
     expect([mSolunar.mock.calls.length, mEvaluarDia.mock.calls.length]).toEqual([1, 2]);
 
     // A new offset: the sky again, for the date at that moment.
-    await cambia({ zona: zona(-4) });
+    await cambia({ zona: zona(-4), desplazamientoH: -4 });
     expect(mSolunar).toHaveBeenCalledTimes(2);
     expect(teja('sale')).toHaveTextContent(saleEl(15, -4));
 
     // The same offset from another answer of the zone does not count as a change.
-    await cambia({ zona: { ...zona(-4), nombre: 'Otra' } });
+    await cambia({ zona: { ...zona(-4), nombre: 'Otra' }, desplazamientoH: -4 });
     expect(mSolunar).toHaveBeenCalledTimes(2);
 
     await cambia({ punto: { ...PUNTO_DE_PRUEBA, lat: -39.3 } });

@@ -1,34 +1,16 @@
 import { sol, solunar } from '@/dominio';
-import { desplazamientoDe, diaAstro, fechaDelLugar } from './dia';
+import { diaAstro } from './dia';
 
 const PUCON = { lat: -39.2828, lon: -71.9536 };
 const SVALBARD = { lat: 78.22, lon: 15.65 };
 
-describe('fechaDelLugar: la fecha es la del sitio (UTC más su desplazamiento), no la del reloj del teléfono', () => {
-  it.each([
-    ['22:30 del 14 en Pucón es aún el 14', Date.UTC(2026, 2, 15, 1, 30), -3, { anio: 2026, mes: 3, dia: 14 }],
-    ['sin zona, el mismo instante es el 15 en UTC', Date.UTC(2026, 2, 15, 1, 30), 0, { anio: 2026, mes: 3, dia: 15 }],
-    ['al este, las 20:00 UTC ya son el día siguiente', Date.UTC(2026, 2, 14, 20), 5, { anio: 2026, mes: 3, dia: 15 }],
-    ['media hora de más cruza el año', Date.UTC(2026, 11, 31, 23, 30), 0.5, { anio: 2027, mes: 1, dia: 1 }],
-    ['a medianoche justa del sitio empieza su día', Date.UTC(2026, 2, 15, 3), -3, { anio: 2026, mes: 3, dia: 15 }],
-  ])('%s', (_caso, ms, k, fecha) => {
-    expect(fechaDelLugar(ms, k)).toEqual(fecha);
-  });
-
-  it.each([
-    [-3, -3],
-    [null, 0],
-    [undefined, 0],
-    [Number.NaN, 0],
-  ])('desplazamiento %p → %p', (dado, usado) => {
-    expect(desplazamientoDe(dado)).toBe(usado);
-  });
-});
-
-describe('diaAstro: las horas UTC del motor más el desplazamiento de la zona, con los nulos intactos', () => {
+describe('diaAstro: la fecha del sitio y las horas UTC del motor más el desplazamiento en uso, con los nulos intactos', () => {
   it.each([
     ['Pucón con zona −3 a las 22:30 del 14', PUCON, Date.UTC(2026, 2, 15, 1, 30), -3, [2026, 3, 14], -3],
-    ['Pucón sin zona: el 15 en UTC, horas sin mover', PUCON, Date.UTC(2026, 2, 15, 1, 30), null, [2026, 3, 15], 0],
+    ['Pucón con el desplazamiento 0: el 15 en UTC, horas sin mover', PUCON, Date.UTC(2026, 2, 15, 1, 30), 0, [2026, 3, 15], 0],
+    ['Pucón a medianoche justa del sitio: empieza el 15', PUCON, Date.UTC(2026, 2, 15, 3), -3, [2026, 3, 15], -3],
+    ['al este, las 20:00 UTC ya son el día siguiente', PUCON, Date.UTC(2026, 2, 14, 20), 5, [2026, 3, 15], 5],
+    ['media hora de más cruza el año', PUCON, Date.UTC(2026, 11, 31, 23, 30), 0.5, [2027, 1, 1], 0.5],
     ['Svalbard en la noche polar, zona +1', SVALBARD, Date.UTC(2026, 11, 6, 12), 1, [2026, 12, 6], 1],
   ])('%s', (_caso, p, ms, zona, [anio, mes, dia], k) => {
     const d = diaAstro(ms, p.lat, p.lon, zona);

@@ -1,10 +1,11 @@
 /**
  * Today's sky at the angler's place: the engine's sun and moon of the place's civil date,
- * their UTC hours of that date shifted by the zone's offset. Pure: the clock reading and the
- * offset are arguments, so the phone's own time zone never enters (a phone set to another
- * zone, or a browser abroad, still sees the place's day around midnight).
+ * their UTC hours of that date shifted by the app's offset in use. Pure: the clock reading
+ * and the offset are arguments, so the phone's own time zone enters only as the app context
+ * hands it on (while no zone is known, so that a first start without signal still sees
+ * local hours rather than UTC's).
  */
-import { sol, solunar, type DatosLuna, type DatosSol, type FechaCivil, type PeriodoSolunar } from '@/dominio';
+import { fechaCivilEn, sol, solunar, type DatosLuna, type DatosSol, type FechaCivil, type PeriodoSolunar } from '@/dominio';
 
 /** The sun of the day; hours are local decimal hours, null when the engine has none. */
 export interface SolAstro {
@@ -21,7 +22,7 @@ export interface SolAstro {
 export interface DiaAstro {
   /** The place's civil date the sky is computed for. */
   fecha: FechaCivil;
-  /** The offset the hours were shifted by, hours east of UTC (0 without a zone). */
+  /** The offset the hours were shifted by, hours east of UTC. */
   desplazamientoH: number;
   sol: SolAstro;
   /** The engine's moon with `salida`, `puesta` and both transits in local hours (null when missing). */
@@ -32,28 +33,18 @@ export interface DiaAstro {
   fuerza: number;
 }
 
-/** The offset in use: the zone's when it is a finite number, else 0 (the hours stay UTC). */
-export function desplazamientoDe(desplazamientoH: number | null | undefined): number {
-  return typeof desplazamientoH === 'number' && Number.isFinite(desplazamientoH) ? desplazamientoH : 0;
-}
-
-/** The civil date at the place at `ahoraMs` (epoch ms): UTC plus `desplazamientoH` hours. */
-export function fechaDelLugar(ahoraMs: number, desplazamientoH: number): FechaCivil {
-  const d = new Date(ahoraMs + desplazamientoH * 3_600_000);
-  return { anio: d.getUTCFullYear(), mes: d.getUTCMonth() + 1, dia: d.getUTCDate() };
-}
-
 const corre = (horas: number | null, k: number): number | null => (horas === null ? null : horas + k);
 
 /**
- * Today's sky at `lat`, `lon` (degrees) at the instant `ahoraMs` (epoch ms), with the zone's
- * offset `desplazamientoH` (hours east of UTC; null, absent or not finite counts as 0). The
- * date is the place's at that instant; every time is shifted by the offset, nulls kept.
- * Fails only as the engine does (coordinates that are not finite numbers).
+ * Today's sky at `lat`, `lon` (degrees) at the instant `ahoraMs` (epoch ms), with the offset
+ * in use `desplazamientoH` (hours east of UTC). The date is the place's at that instant;
+ * every time is shifted by the offset, nulls kept. Fails only as the engine does
+ * (coordinates or an instant that are not finite numbers).
  */
-export function diaAstro(ahoraMs: number, lat: number, lon: number, desplazamientoH?: number | null): DiaAstro {
-  const k = desplazamientoDe(desplazamientoH);
-  const fecha = fechaDelLugar(ahoraMs, k);
+export function diaAstro(ahoraMs: number, lat: number, lon: number, desplazamientoH: number): DiaAstro {
+  const k = desplazamientoH;
+  const { anio, mes, dia } = fechaCivilEn(ahoraMs, k);
+  const fecha: FechaCivil = { anio, mes, dia };
   const s = sol(fecha.anio, fecha.mes, fecha.dia, lat, lon);
   const l = solunar(fecha.anio, fecha.mes, fecha.dia, lat, lon);
   return {

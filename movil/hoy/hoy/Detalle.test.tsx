@@ -8,7 +8,7 @@ import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { AHORA_DE_PRUEBA, PUNTO_DE_PRUEBA, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { falsas } from '@/movil/plataforma/pruebas/notificacionesFalsas';
 import { Hoy } from '@/movil/hoy/hoy';
-import { montaPantalla } from '@/movil/hoy/comun/pruebas';
+import { montaPantalla } from '@/movil/nucleo/pruebas/pantalla';
 
 jest.mock('@/movil/plataforma/notificaciones', () => require('@/movil/plataforma/pruebas/notificacionesFalsas'));
 
@@ -58,6 +58,9 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The screen in a test context built from `parcial`; `cambia` serves the context again with some fields changed. */
 const monta = (parcial: Partial<ContextoApp> = {}) => montaPantalla(<Hoy />, parcial);
+
+/** The text of a drawn label: the node of that test id whose child is a text. */
+const rotuloSvg = (testID: string) => screen.UNSAFE_getAllByProps({ testID }).map((n) => n.props.children).find((c) => typeof c === 'string');
 
 /** The body of an expander, opened. */
 function abre(testID: string) {
@@ -148,6 +151,20 @@ describe('marea', () => {
     expect(within(screen.getByTestId('hoy-marea-mareografo')).getByText('a 143.0 km')).toBeTruthy();
     expect(resumen('hoy-marea-fuente')).toBe('De dónde sale cada dato. Corral · a 143.0 km');
     expect(abre('hoy-marea-fuente').getByText(/es de 0,14 m en altura/)).toBeTruthy();
+  });
+
+  it.each<[string, Partial<ContextoApp>, [string, string]]>([
+    // A first start without signal on a phone in Santiago: no zone yet, the phone's offset is the one in use.
+    ['sin zona, en un teléfono en Santiago (−3): a la hora del teléfono, no en UTC', { zona: null, desplazamientoH: -3 }, ['06:12', '12:30']],
+    ['con la zona (+1), a la hora de la zona', { zona: { pais: 'ES', nombre: 'Cantabria', celda: 'c43-4', desplazamiento_h: 1 } }, ['10:12', '16:30']],
+  ])('la pleamar y la bajamar de la curva, %s', async (_caso, contexto, horas) => {
+    // High water at 09:12 UTC, low water at 15:30 UTC.
+    const extremos = [
+      { ms: Date.UTC(2026, 2, 14, 9, 12), tipo: 'alta' as const, altura: 1.4 },
+      { ms: Date.UTC(2026, 2, 14, 15, 30), tipo: 'baja' as const, altura: 0.3 },
+    ];
+    await monta({ agua: 'salada', marea: { ...MAREA!, extremos }, especiesDisponibles: [], especie: null, ...contexto });
+    expect([rotuloSvg('hoy-curva-extremo-0-hora'), rotuloSvg('hoy-curva-extremo-1-hora')]).toEqual(horas);
   });
 
   it('en el mar sin mareógrafo cerca: solo el desplegable cerrado que lo explica', async () => {

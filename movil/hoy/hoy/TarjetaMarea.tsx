@@ -18,7 +18,7 @@ export interface PropsTarjetaMarea {
   proxima: ProximaMarea | null;
   /** The screen's hour, 0–23. */
   hora: number;
-  /** The zone's offset from UTC in hours, 0 without a zone. */
+  /** The app's offset in use from UTC, hours: the place's, else the phone's. */
   desplazamientoH: number;
   ancla: Anclable;
   tema: Tema;

@@ -8,11 +8,11 @@
  */
 import { StyleSheet, View } from 'react-native';
 import type { EvaluacionDia, Evaluacion, TipoAgua } from '@/dominio';
-import { Sonda, TiraHoraria } from '@/movil/hoy/comun/graficos';
+import { TiraHoraria } from '@/movil/hoy/comun/graficos';
 import type { FuncionT, FuncionTMotor } from '@/movil/idioma';
 import type { Anclable } from '@/movil/nucleo/anclaje';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
-import { Aviso, Cargando, Chip, KIT, Pantalla, Parrafo, Rail, Segmentado, Tarjeta, Titulo } from '@/movil/nucleo/kit';
+import { Aviso, Cargando, Chip, KIT, Pantalla, Parrafo, Rail, Segmentado, Sonda, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { AvisoVeda } from '@/movil/nucleo/kit/vedas';
 import { colorIndice, type Tema } from '@/movil/nucleo/tema';
 import type { ChipVentana } from './chipVentana';
@@ -80,7 +80,7 @@ export function Hoy() {
           marea={app.marea}
           proxima={h.siguienteMarea}
           hora={horaActual}
-          desplazamientoH={app.zona?.desplazamiento_h ?? 0}
+          desplazamientoH={app.desplazamientoH}
           ancla={h.anclaMarea}
           tema={tema}
           t={t}

@@ -7,7 +7,7 @@ import { semana, type SemanaPrevision } from '@/movil/nucleo/datos/servicios';
 import { Desplegable, Tarjeta } from '@/movil/nucleo/kit';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { alfa, colorIndice } from '@/movil/nucleo/tema';
-import { montaPantalla } from '@/movil/hoy/comun/pruebas';
+import { montaPantalla } from '@/movil/nucleo/pruebas/pantalla';
 import { Prevision } from '@/movil/hoy/prevision';
 import { DATOS_DE_PRUEBA, diaDePrueba, semanaDePrueba } from './pruebas';
 
@@ -249,11 +249,14 @@ describe('Prevision: agua y mareas', () => {
     expect(within(screen.getByTestId('prevision-marea')).UNSAFE_getByType(CurvaMarea).props).toMatchObject({ puntos: otra.horas, hora: 8 });
   });
 
-  it('sin zona el desplazamiento es 0; sin mejor hora la curva marca las 12', async () => {
+  it.each([
+    ['con el teléfono en Santiago, el día de −3', -3, Date.UTC(2026, 2, 2, 3)],
+    ['con el teléfono en UTC, el día de UTC', 0, Date.UTC(2026, 2, 2)],
+  ])('sin zona vale el desplazamiento en uso del contexto (%s); sin mejor hora la curva marca las 12', async (_caso, enUso, medianoche) => {
     mSemana.mockResolvedValue(bien(SEMANA(7, { dias: [dia(0, { mejor_hora: null }), ...SEMANA().dias.slice(1)] })));
-    await monta({ ...EN_EL_MAR, zona: null });
-    expect(mMarea).toHaveBeenLastCalledWith(VALPARAISO.lat, VALPARAISO.lon, Date.UTC(2026, 2, 2), 0);
-    expect(screen.UNSAFE_getByType(CurvaMarea).props).toMatchObject({ hora: 12, desplazamientoH: 0 });
+    await monta({ ...EN_EL_MAR, zona: null, desplazamientoH: enUso });
+    expect(mMarea).toHaveBeenLastCalledWith(VALPARAISO.lat, VALPARAISO.lon, medianoche, enUso);
+    expect(screen.UNSAFE_getByType(CurvaMarea).props).toMatchObject({ hora: 12, desplazamientoH: enUso });
   });
 
   it.each<[number, string, number, 'acento2' | 'acento']>([

@@ -26,7 +26,6 @@ describe('la medianoche del día civil', () => {
     [-3, Date.UTC(2026, 2, 14, 3)],
     [0, Date.UTC(2026, 2, 14, 0)],
     [10, Date.UTC(2026, 2, 13, 14)],
-    [null, Date.UTC(2026, 2, 14, 0)],
     [Number.NaN, Date.UTC(2026, 2, 14, 0)],
   ])('con desplazamiento %p', (desp, esperado) => {
     expect(medianocheLocal({ anio: 2026, mes: 3, dia: 14 }, desp)).toBe(esperado);
@@ -62,8 +61,8 @@ describe('las mareas de la semana', () => {
     expect(m?.horas).toHaveLength(24);
   });
 
-  it('sin zona cuenta el reloj de UTC', () => {
-    expect(mareaDeDia(SEMANA[0], { ...VALPARAISO, desplazamientoH: null })).toEqual(mareaDeDia(SEMANA[0], { ...VALPARAISO, desplazamientoH: 0 }));
+  it('un desplazamiento que no es un número cuenta como el reloj de UTC', () => {
+    expect(mareaDeDia(SEMANA[0], { ...VALPARAISO, desplazamientoH: Number.NaN })).toEqual(mareaDeDia(SEMANA[0], { ...VALPARAISO, desplazamientoH: 0 }));
   });
 
   it('lejos de todo mareógrafo: ningún coeficiente y ninguna marea', () => {

@@ -1,6 +1,7 @@
 /**
  * What the forecast screen computes on the phone: each day's tide coefficient and the
- * chosen day's tide, at the phone's position and on the zone's clock, in salt water only.
+ * chosen day's tide, at the phone's position and on the clock of the app's offset in use,
+ * in salt water only.
  * Engine calls only (no React, no platform), so the benchmarks time them as the screen runs them.
  */
 import { coeficienteMarea, mareaDelDia, type FechaCivil, type MareaDia, type TipoAgua } from '@/dominio';
@@ -13,21 +14,17 @@ export interface LugarMarea {
   lat: number;
   lon: number;
   agua: TipoAgua;
-  /** The zone's offset from UTC, hours; null (no zone) or not finite counts as 0. */
-  desplazamientoH: number | null | undefined;
-}
-
-/** The offset in force: the given hours when finite, else 0. */
-function desplazamiento(h: number | null | undefined): number {
-  return typeof h === 'number' && Number.isFinite(h) ? h : 0;
+  /** The app's offset in use from UTC, hours (the place's, else the phone's). */
+  desplazamientoH: number;
 }
 
 /**
  * Local midnight of a civil date (ms UTC) on a clock `desplazamientoH` hours ahead of UTC:
  * 00:00 UTC of that date minus the offset, so the engine reads back the same civil day.
+ * An offset that is not a finite number counts as 0, as in the engine's tide family.
  */
-export function medianocheLocal(f: FechaCivil, desplazamientoH: number | null | undefined): number {
-  return Date.UTC(f.anio, f.mes - 1, f.dia) - desplazamiento(desplazamientoH) * MS_HORA;
+export function medianocheLocal(f: FechaCivil, desplazamientoH: number): number {
+  return Date.UTC(f.anio, f.mes - 1, f.dia) - (Number.isFinite(desplazamientoH) ? desplazamientoH : 0) * MS_HORA;
 }
 
 /**
@@ -38,7 +35,7 @@ export function coeficientesSemana(dias: readonly FechaCivil[] | null | undefine
   if (lugar.agua !== 'salada' || !dias) return [];
   return dias.map((d) => {
     try {
-      return coeficienteMarea(lugar.lat, lugar.lon, medianocheLocal(d, lugar.desplazamientoH), desplazamiento(lugar.desplazamientoH));
+      return coeficienteMarea(lugar.lat, lugar.lon, medianocheLocal(d, lugar.desplazamientoH), lugar.desplazamientoH);
     } catch {
       return null;
     }
@@ -49,7 +46,7 @@ export function coeficientesSemana(dias: readonly FechaCivil[] | null | undefine
 export function mareaDeDia(dia: FechaCivil | null | undefined, lugar: LugarMarea): MareaDia | null {
   if (lugar.agua !== 'salada' || !dia) return null;
   try {
-    return mareaDelDia(lugar.lat, lugar.lon, medianocheLocal(dia, lugar.desplazamientoH), desplazamiento(lugar.desplazamientoH));
+    return mareaDelDia(lugar.lat, lugar.lon, medianocheLocal(dia, lugar.desplazamientoH), lugar.desplazamientoH);
   } catch {
     return null;
   }

@@ -21,7 +21,7 @@ export function usePrevision() {
   const app = useApp();
   const t = useT();
   const router = useRouter();
-  const { punto, cargandoUbicacion, agua, zona } = app;
+  const { punto, cargandoUbicacion, agua, desplazamientoH } = app;
   const { lat, lon } = punto;
 
   const [estado, despacha] = useReducer(reducePrevision, ESTADO_INICIAL);
@@ -55,7 +55,6 @@ export function usePrevision() {
   const verHoy = useCallback(() => router.push('/'), [router]);
 
   const { semana } = estado;
-  const desplazamientoH = zona?.desplazamiento_h ?? 0;
   const lugar = useMemo<LugarMarea>(() => ({ lat, lon, agua, desplazamientoH }), [lat, lon, agua, desplazamientoH]);
   const coeficientes = useMemo(() => coeficientesSemana(semana?.dias, lugar), [semana, lugar]);
   const elegido = semana ? diaElegido(semana.dias, indice) : null;

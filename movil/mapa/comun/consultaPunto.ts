@@ -5,7 +5,7 @@
  * the summary of the phone's own place and what the quick bar is handed with or without a
  * tapped point. Everything but `consultaPunto` is pure.
  */
-import { evaluar, evaluarDia, textoVentanas, type EntradaMotor, type EstadoVeda, type PuntoLatLon, type RepartoVedas, type TipoAgua } from '@/dominio';
+import { evaluar, evaluarDia, fechaCivilEn, textoVentanas, type EntradaMotor, type EstadoVeda, type PuntoLatLon, type RepartoVedas, type TipoAgua } from '@/dominio';
 import type { RespuestaApi } from '@/movil/nucleo/datos/api';
 import {
   aEntradaMotor,
@@ -19,6 +19,7 @@ import {
   type Zona,
 } from '@/movil/nucleo/datos/servicios';
 import { claveHora, type EntradaFrame } from '@/movil/nucleo/contexto/entrada';
+import { desplazamientoDelTelefono } from '@/movil/nucleo/contexto/husoTelefono';
 import { distancia } from './teselas';
 import { FIJOS_PUNTO } from './textosPunto';
 
@@ -65,9 +66,10 @@ export function resumenMotor(entrada: EntradaFrame): ResumenMotor {
   }
 }
 
-/** "YYYY-MM-DDTHH:00" of the phone's own clock at `ahora`. */
+/** "YYYY-MM-DDTHH:00" of the phone's own clock at `ahora` (its zone's offset at that instant). */
 export function claveHoraTelefono(ahora: Date): string {
-  return claveHora({ anio: ahora.getFullYear(), mes: ahora.getMonth() + 1, dia: ahora.getDate(), hora: ahora.getHours() });
+  const ms = ahora.getTime();
+  return claveHora(fechaCivilEn(ms, desplazamientoDelTelefono(ms)));
 }
 
 /** The row of the hour `clave`, else the first row; null without rows. */

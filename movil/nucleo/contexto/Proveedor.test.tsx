@@ -106,6 +106,8 @@ describe('arranque', () => {
     expect(visto!.especiesDisponibles.every((e) => e.agua === 'dulce' && e.distribucion.includes('CL'))).toBe(true);
     expect(visto!.vedas).not.toBeNull();
     expect(visto!.entrada).toMatchObject({ lat: -39.2828, desplazamiento_h: -3, presion_hpa: 1011, temp_agua_c: 11.5 });
+    // the zone's offset is the one in use, not the phone's (at UTC here)
+    expect(visto!.desplazamientoH).toBe(-3);
     expect(visto!.procedencia.get('temp_agua_c')).toBe('estimado');
   });
 
@@ -385,6 +387,8 @@ describe('sin señal', () => {
     });
     expect(visto!.zona).toBeNull();
     expect(visto!.entrada).toMatchObject({ anio: 2026, mes: 3, dia: 4, hora: 23, desplazamiento_h: -3 });
+    // the one offset every screen reads: the phone's while no zone is known
+    expect(visto!.desplazamientoH).toBe(-3);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(31 * 60_000);
     });

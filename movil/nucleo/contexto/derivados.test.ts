@@ -5,7 +5,6 @@ import {
   especieDeRespaldo,
   especiesDisponibles,
   esquemaDe,
-  fechaDelSitio,
   mareaDe,
   msHastaProximaHora,
   paisDe,
@@ -72,11 +71,6 @@ describe('reloj del sitio', () => {
   ])('con desplazamiento %s h falta %s ms para la hora siguiente', (d, ms) => expect(msHastaProximaHora(t, d)).toBe(ms));
 
   it('en punto espera una hora entera', () => expect(msHastaProximaHora(Date.UTC(2026, 0, 1, 5), 0)).toBe(3_600_000));
-
-  it('la fecha del sitio sigue su desplazamiento: a las 02:40 UTC en Chile aún es el día anterior', () => {
-    expect(fechaDelSitio(t, -3)).toEqual({ anio: 2026, mes: 3, dia: 13 });
-    expect(fechaDelSitio(t, 1)).toEqual({ anio: 2026, mes: 3, dia: 14 });
-  });
 
   const zona = (desplazamientoH: number): Zona => ({ pais: 'CL', nombre: 'Araucanía', celda: 'c1', desplazamiento_h: desplazamientoH });
   const cond = (desplazamientoH?: number): Condiciones => ({ lugar: { desplazamiento_h: desplazamientoH }, horas: [] });

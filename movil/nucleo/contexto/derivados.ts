@@ -1,13 +1,15 @@
 /**
  * The values the app context derives from its state: scheme, available species, the
- * species fallback, the closed-season split, regulation freshness, the tide of the day and
- * the wait until the place's next hour. Pure: the caller passes the clock reading.
+ * species fallback, the place's offset, the closed-season split, regulation freshness, the
+ * tide of the day and the wait until the place's next hour. Pure: the caller passes the
+ * clock reading.
  */
 import {
   frescuraVedas as frescuraMotor,
   mareaDelDia,
   repartoVedas,
   type Especie,
+  type FechaCivil,
   type FrescuraVedas,
   type MareaDia,
   type RepartoVedas,
@@ -72,13 +74,6 @@ export function posicionDe(lat: number | undefined, lon: number | undefined): { 
   return lat === undefined || lon === undefined ? null : { lat, lon };
 }
 
-/** A civil date, `mes` 1 to 12. */
-export interface Fecha {
-  anio: number;
-  mes: number;
-  dia: number;
-}
-
 /**
  * The place's UTC offset in hours: the zone's (0 counts), else the conditions' place record's;
  * null when neither gives a finite one (callers then stand on the phone's, `desplazamientoEnUso`).
@@ -90,23 +85,13 @@ export function desplazamientoConocido(zona: Pick<Zona, 'desplazamiento_h'> | nu
   return typeof c === 'number' && Number.isFinite(c) ? c : null;
 }
 
-/**
- * Today's date at the place: the civil date at UTC `ahoraMs` shifted by `desplazamientoH`
- * hours, the offset in use (regulations follow the place's calendar; the phone's while the
- * place's offset is unknown).
- */
-export function fechaDelSitio(ahoraMs: number, desplazamientoH: number): Fecha {
-  const d = new Date(ahoraMs + desplazamientoH * 3_600_000);
-  return { anio: d.getUTCFullYear(), mes: d.getUTCMonth() + 1, dia: d.getUTCDate() };
-}
-
 /** The closed-season split of the available species at the place and date; null without country, species or on failure. */
 export function vedasDe(
   pais: string | null,
   disponibles: readonly Especie[],
   agua: TipoAgua,
   punto: { lat: number; lon: number } | null,
-  fecha: Fecha,
+  fecha: FechaCivil,
 ): RepartoVedas | null {
   if (!punto || !pais || !disponibles.length) return null;
   try {
@@ -123,7 +108,7 @@ export function vedaActualDe(vedas: RepartoVedas | null, especie: string | null)
 }
 
 /** Freshness of the country's regulation data on the date; null without a country or on failure. */
-export function frescuraDe(pais: string | null, fecha: Fecha): FrescuraVedas | null {
+export function frescuraDe(pais: string | null, fecha: FechaCivil): FrescuraVedas | null {
   if (!pais) return null;
   try {
     return frescuraMotor(pais, fecha.anio, fecha.mes, fecha.dia);

@@ -3,6 +3,7 @@
  * value. Pure apart from the one clock reading the caller passes in (`ahoraMs`) and, unless
  * the caller gives it too, the phone's zone at that moment.
  */
+import { fechaCivilEn } from '@/dominio';
 import { aEntradaMotor, CAMPOS_TIEMPO, condicionDeHora, type AguaEstimada, type CamposTiempo, type Condiciones } from '@/movil/nucleo/datos/servicios';
 import { desplazamientoConocido } from './derivados';
 import type { ZonaDelSitio } from './estado/datos';
@@ -53,23 +54,14 @@ export const COEFICIENTE_SIN_MAREA = 70;
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
-/**
- * The civil date and whole hour at UTC `ahoraMs` shifted by `desplazamientoH` hours: the
- * place's offset, so the hour matches the hourly rows and the tide day, which are in the
- * place's time; the phone's own while the place's is unknown.
- */
-export function fechaHoraLocal(ahoraMs: number, desplazamientoH: number): { anio: number; mes: number; dia: number; hora: number } {
-  const d = new Date(ahoraMs + desplazamientoH * 3_600_000);
-  return { anio: d.getUTCFullYear(), mes: d.getUTCMonth() + 1, dia: d.getUTCDate(), hora: d.getUTCHours() };
-}
-
 /** "YYYY-MM-DDTHH:00" of a local date and hour. */
 export function claveHora(f: { anio: number; mes: number; dia: number; hora: number }): string {
   return `${f.anio}-${dos(f.mes)}-${dos(f.dia)}T${dos(f.hora)}:00`;
 }
 
 /**
- * Builds the engine input and its provenance. Never fails; no side effects. While neither
+ * Builds the engine input and its provenance. Never fails for a finite `ahoraMs`; no side
+ * effects. While neither
  * the zone nor the conditions give the place's offset, the input stands on `telefonoH`, the
  * phone's offset at `ahoraMs` (hours; read from the phone unless given), so its date, hour
  * and `desplazamiento_h` are those of the phone's clock, never UTC's.
@@ -80,7 +72,9 @@ export function construyeEntrada(
   telefonoH: number = desplazamientoDelTelefono(ahoraMs),
 ): { entrada: EntradaFrame; procedencia: ProcedenciaEntrada } {
   const desplazamientoH = desplazamientoConocido(s.zona, s.condiciones) ?? telefonoH;
-  const f = fechaHoraLocal(ahoraMs, desplazamientoH);
+  // The place's date and hour, so the hour matches the hourly rows and the tide day, which are in the place's time.
+  const { anio, mes, dia, hora } = fechaCivilEn(ahoraMs, desplazamientoH);
+  const f = { anio, mes, dia, hora };
   const entrada: EntradaFrame = { agua: s.agua, lat: s.posicion.lat, lon: s.posicion.lon, desplazamiento_h: desplazamientoH, ...f };
   if (s.especie) entrada.especie = s.especie;
   const procedencia: ProcedenciaEntrada = new Map([

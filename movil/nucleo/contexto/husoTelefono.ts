@@ -1,8 +1,9 @@
 /**
  * The phone's own time zone: the stand-in for the place's offset while no answer of the
  * service has given that (a first start without signal, the service down, no stored copy).
- * The plan's hour, the tide day, the regulations' date and the clock's next hour then follow
- * the clock the angler sees rather than UTC. One read of the phone, replaceable so tests can
+ * The plan's hour, the tide day, the regulations' date, the clock's next hour and every
+ * screen's times (the context's `desplazamientoH`) then follow the clock the angler sees
+ * rather than UTC. One read of the phone, replaceable so tests can
  * put the phone in any zone.
  */
 

@@ -62,6 +62,12 @@ export interface ContextoDatos {
   entrada: EntradaFrame;
   /** Where each value of `entrada` came from. */
   procedencia: ProcedenciaEntrada;
+  /**
+   * The UTC offset in use, hours east of UTC: the place's (zone, else the conditions' place
+   * record) when known, else the phone's own. Every date and hour the screens show or compute
+   * for the place stands on it; it equals `entrada.desplazamiento_h`.
+   */
+  desplazamientoH: number;
   /** Closed-season split of the available species today at the place; null without one. */
   vedas: RepartoVedas | null;
   /** Status of the target species in `vedas`. */

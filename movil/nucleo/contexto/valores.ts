@@ -4,7 +4,7 @@
  * value, a theme change the same place and data values.
  */
 import { useCallback, useMemo } from 'react';
-import { ESPECIES, nombreEspecie, sitioNombres, type Especie } from '@/dominio';
+import { ESPECIES, fechaCivilEn, nombreEspecie, sitioNombres, type Especie } from '@/dominio';
 import { cobertura, idiomaDelSistema, type IdiomaId } from '@/movil/idioma';
 import { construyeTema, useEsquemaSistema, type ContextoTema } from '@/movil/nucleo/tema';
 import { construyeEntrada } from './entrada';
@@ -13,7 +13,6 @@ import { desplazamientoEnUso } from './husoTelefono';
 import {
   especiesDisponibles as disponiblesDe,
   esquemaDe,
-  fechaDelSitio,
   frescuraDe,
   mareaDe,
   paisDe,
@@ -98,7 +97,7 @@ export function useValorDatos(s: SitioParaDatos, d: DatosDelSitio, b: Barometro,
   const { barometroHay, tendenciaBarometro } = b;
   // Regulations and the tide day follow the place's calendar: the phone's while the offset is unknown.
   const enUsoH = desplazamientoEnUso(desplazamientoH, ahoraMs);
-  const { anio, mes, dia } = useMemo(() => fechaDelSitio(ahoraMs, enUsoH), [ahoraMs, enUsoH]);
+  const { anio, mes, dia } = useMemo(() => fechaCivilEn(ahoraMs, enUsoH), [ahoraMs, enUsoH]);
   const vedas = useMemo(
     () => vedasDe(pais, especiesDisponibles, agua, posicionDe(lat, lon), { anio, mes, dia }),
     [pais, especiesDisponibles, agua, lat, lon, anio, mes, dia],
@@ -110,8 +109,9 @@ export function useValorDatos(s: SitioParaDatos, d: DatosDelSitio, b: Barometro,
     const posicion = posicionDe(lat, lon);
     if (!posicion) return null;
     const estado = { agua, especie, posicion, zona, condiciones, agua_estimada: aguaEstimada, tendencia: tendenciaBarometro, marea };
-    return construyeEntrada(estado, ahoraMs);
-  }, [agua, especie, lat, lon, zona, condiciones, aguaEstimada, tendenciaBarometro, marea, ahoraMs]);
+    // The offset in use stands in for an unknown one: the input's offset is the one served beside it.
+    return construyeEntrada(estado, ahoraMs, enUsoH);
+  }, [agua, especie, lat, lon, zona, condiciones, aguaEstimada, tendenciaBarometro, marea, ahoraMs, enUsoH]);
   return useMemo<ContextoDatos | null>(
     () =>
       construida && {
@@ -119,6 +119,7 @@ export function useValorDatos(s: SitioParaDatos, d: DatosDelSitio, b: Barometro,
         aguaEstimada,
         entrada: construida.entrada,
         procedencia: construida.procedencia,
+        desplazamientoH: enUsoH,
         vedas,
         vedaActual,
         frescuraVedas,
@@ -129,6 +130,6 @@ export function useValorDatos(s: SitioParaDatos, d: DatosDelSitio, b: Barometro,
         tendenciaBarometro,
         barometroHay,
       },
-    [construida, condiciones, aguaEstimada, vedas, vedaActual, frescuraVedas, marea, errorRed, cargandoDatos, refrescaDatos, tendenciaBarometro, barometroHay],
+    [construida, condiciones, aguaEstimada, enUsoH, vedas, vedaActual, frescuraVedas, marea, errorRed, cargandoDatos, refrescaDatos, tendenciaBarometro, barometroHay],
   );
 }

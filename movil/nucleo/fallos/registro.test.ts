@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';
-import { CLAVE_FALLO, construyeRegistro, guarda, olvidaFallo, ultimoFallo } from './registro';
+import { anotaFallo, CLAVE_FALLO, construyeRegistro, guarda, olvidaFallo, ultimoFallo } from './registro';
 
 const AHORA = new Date(Date.UTC(2026, 2, 14, 6, 30, 5, 42));
 
@@ -59,9 +59,23 @@ describe('the stored record', () => {
     expect(await ultimoFallo()).toBeNull();
   });
 
+  it('anotaFallo keeps a handled failure: what failed, then its own message, with its stack, not fatal, in place of the last one', async () => {
+    await guarda(new Error('antes'), true);
+    await anotaFallo('foto de captura', conPila('The source image could not be decoded.', 'Error: The source image could not be decoded.\n  at decode'));
+    expect(JSON.parse((await AsyncStorage.getItem(CLAVE_FALLO))!)).toEqual({
+      mensaje: 'foto de captura: The source image could not be decoded.',
+      pila: 'Error: The source image could not be decoded.\n  at decode',
+      cuando: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/),
+      fatal: false,
+    });
+    await anotaFallo('foto de captura', 'x'.repeat(700));
+    expect((await ultimoFallo())!.mensaje).toBe(`foto de captura: ${'x'.repeat(583)}`);
+  });
+
   it('never fails towards its callers when the store is broken', async () => {
     const repara = haceFallarAlmacen();
     try {
+      await expect(anotaFallo('foto', new Error('x'))).resolves.toBeUndefined();
       await expect(guarda(new Error('x'), true)).resolves.toBeUndefined();
       await expect(ultimoFallo()).resolves.toBeNull();
       await expect(olvidaFallo()).resolves.toBeUndefined();

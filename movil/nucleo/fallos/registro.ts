@@ -70,16 +70,35 @@ export function construyeRegistro(error: unknown, fatal: boolean, ahora: Date = 
   };
 }
 
+/** Writes `registro` in place of the stored one; a failure is ignored. */
+async function escribe(registro: () => RegistroFallo): Promise<void> {
+  try {
+    await escribeJson(CLAVE_FALLO, registro());
+  } catch {
+    // a crash that cannot be written is not worth a second crash
+  }
+}
+
 /**
  * Builds and stores the record of `error`, replacing the stored one. Resolves when the
  * write has ended, whether it went through or not; never rejects.
  */
-export async function guarda(error: unknown, fatal: boolean): Promise<void> {
-  try {
-    await escribeJson(CLAVE_FALLO, construyeRegistro(error, fatal));
-  } catch {
-    // a crash that cannot be written is not worth a second crash
-  }
+export function guarda(error: unknown, fatal: boolean): Promise<void> {
+  return escribe(() => construyeRegistro(error, fatal));
+}
+
+/**
+ * Stores a failure the app has handled and told the angler about in its own words (a photo
+ * that cannot be used, say), so that its raw text, often the platform's English, and its
+ * stack reach the diagnostics card and never the screen. The record is not fatal and its
+ * message is `donde` (what failed, a short tag), ": " and the failure's own message, cut
+ * like any other; it replaces the stored one. Never rejects.
+ */
+export function anotaFallo(donde: string, error: unknown): Promise<void> {
+  return escribe(() => {
+    const r = construyeRegistro(error, false);
+    return { ...r, mensaje: `${donde}: ${mensajeDe(error)}`.slice(0, MAX_MENSAJE) };
+  });
 }
 
 function formaRegistro(v: unknown): RegistroFallo | undefined {

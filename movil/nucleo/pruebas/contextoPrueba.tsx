@@ -17,7 +17,7 @@ export const PUNTO_DE_PRUEBA = Object.freeze({ lat: -39.2828, lon: -71.9536, pre
 /** Fixed instant of the test value's engine input: 14 March 2026, 15:00 UTC (12:00 at UTC−3). */
 export const AHORA_DE_PRUEBA = Date.UTC(2026, 2, 14, 15, 0, 0);
 
-/** The test value's phone keeps UTC, so without a zone its engine input is the same on every machine. */
+/** The test value's phone keeps UTC unless `desplazamientoH` is given, so without a zone its engine input is the same on every machine. */
 const TELEFONO_DE_PRUEBA_H = 0;
 
 const nada = () => undefined;
@@ -27,7 +27,9 @@ const nadaAsync = async () => undefined;
  * A full `ContextoApp`: the defaults of a first start at Pucón in fresh water with the
  * fallback species, overridden by `parcial`. `tema` follows the given `preferencia`,
  * `modo` and `paleta` unless given; `entrada` and `procedencia` are built from the value's
- * place, water, species, data and trend at `AHORA_DE_PRUEBA` (on a phone at UTC) unless given.
+ * place, water, species, data and trend at `AHORA_DE_PRUEBA` unless given, on a phone at UTC or,
+ * with `desplazamientoH` given, on a phone at that offset (the one in use while no zone or
+ * conditions give the place's); `desplazamientoH` is then the input's offset.
  */
 export function valorDePrueba(parcial: Partial<ContextoApp> = {}): ContextoApp {
   const preferencia = parcial.preferencia ?? 'automatico';
@@ -49,7 +51,7 @@ export function valorDePrueba(parcial: Partial<ContextoApp> = {}): ContextoApp {
   const { entrada, procedencia } = construyeEntrada(
     { agua, especie, posicion: punto, zona, condiciones, agua_estimada: aguaEstimada, tendencia: tendenciaBarometro, marea },
     AHORA_DE_PRUEBA,
-    TELEFONO_DE_PRUEBA_H,
+    parcial.desplazamientoH ?? TELEFONO_DE_PRUEBA_H,
   );
   const base: ContextoApp = {
     marea,
@@ -89,6 +91,7 @@ export function valorDePrueba(parcial: Partial<ContextoApp> = {}): ContextoApp {
     barometroHay: false,
     entrada,
     procedencia,
+    desplazamientoH: entrada.desplazamiento_h,
   };
   return { ...base, ...parcial };
 }
@@ -96,11 +99,11 @@ export function valorDePrueba(parcial: Partial<ContextoApp> = {}): ContextoApp {
 /** The joined value split into the theme, place and data values, each holding only its own fields. */
 function partesDe(v: ContextoApp): { tema: ContextoTema; lugar: ContextoLugar; datos: ContextoDatos } {
   const { tema, preferencia, modo, paleta, cambiaPreferencia, cambiaModo, cambiaPaleta, ...resto } = v;
-  const { condiciones, aguaEstimada, entrada, procedencia, vedas, vedaActual, frescuraVedas, marea, errorRed, cargandoDatos, refrescaDatos, tendenciaBarometro, barometroHay, ...lugar } = resto;
+  const { condiciones, aguaEstimada, entrada, procedencia, desplazamientoH, vedas, vedaActual, frescuraVedas, marea, errorRed, cargandoDatos, refrescaDatos, tendenciaBarometro, barometroHay, ...lugar } = resto;
   return {
     tema: { tema, preferencia, modo, paleta, cambiaPreferencia, cambiaModo, cambiaPaleta },
     lugar,
-    datos: { condiciones, aguaEstimada, entrada, procedencia, vedas, vedaActual, frescuraVedas, marea, errorRed, cargandoDatos, refrescaDatos, tendenciaBarometro, barometroHay },
+    datos: { condiciones, aguaEstimada, entrada, procedencia, desplazamientoH, vedas, vedaActual, frescuraVedas, marea, errorRed, cargandoDatos, refrescaDatos, tendenciaBarometro, barometroHay },
   };
 }
 
