@@ -1,10 +1,8 @@
 /** The phone's barometer (expo-sensors). */
 import { Barometer } from 'expo-sensors';
+import type { EventoPresion } from './barometroTipos';
 
-export interface EventoPresion {
-  /** Pressure in hPa as the sensor reports it. */
-  hPa: number;
-}
+export type { EventoPresion } from './barometroTipos';
 
 /** Whether the phone has a barometer. */
 export async function disponible(): Promise<boolean> {

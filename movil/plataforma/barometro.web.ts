@@ -1,9 +1,7 @@
 /** Browsers have no barometer: the sensor is reported unavailable. */
+import type { EventoPresion } from './barometroTipos';
 
-export interface EventoPresion {
-  /** Pressure in hPa as the sensor reports it. */
-  hPa: number;
-}
+export type { EventoPresion } from './barometroTipos';
 
 export async function disponible(): Promise<boolean> {
   return false;

@@ -2,17 +2,9 @@
  * The platform's global error handler (native: React Native's ErrorUtils), which receives
  * every failure that nothing else caught, with a flag that says whether it ends the app.
  */
+import type { GanchoFallos } from './cazadorTipos';
 
-/** A global failure handler: the failure as thrown, and whether it is fatal. */
-export type ManejadorFallo = (error: unknown, fatal: boolean) => void;
-
-/** Access to the platform's global failure handler. */
-export interface GanchoFallos {
-  /** The handler in place now, or null when the platform cannot tell. */
-  actual(): ManejadorFallo | null;
-  /** Puts `manejador` in place of the current handler. */
-  fija(manejador: ManejadorFallo): void;
-}
+export type { ManejadorFallo, GanchoFallos } from './cazadorTipos';
 
 interface ErrorUtilsNativo {
   getGlobalHandler?: () => ((error: unknown, isFatal?: boolean) => void) | undefined;

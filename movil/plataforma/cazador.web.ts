@@ -5,17 +5,9 @@
  * hand failures on to, and no failure is fatal (the page goes on). Same exports as the
  * native module.
  */
+import type { ManejadorFallo, GanchoFallos } from './cazadorTipos';
 
-/** A global failure handler: the failure as thrown, and whether it is fatal. */
-export type ManejadorFallo = (error: unknown, fatal: boolean) => void;
-
-/** Access to the platform's global failure handler. */
-export interface GanchoFallos {
-  /** The handler in place now, or null when the platform cannot tell. */
-  actual(): ManejadorFallo | null;
-  /** Puts `manejador` in place of the current handler. */
-  fija(manejador: ManejadorFallo): void;
-}
+export type { ManejadorFallo, GanchoFallos } from './cazadorTipos';
 
 let vigente: ManejadorFallo | null = null;
 let escuchando = false;

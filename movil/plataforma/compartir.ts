@@ -4,9 +4,9 @@
  */
 import { createURL } from 'expo-linking';
 import { Share } from 'react-native';
+import type { ResultadoCompartir } from './compartirTipos';
 
-/** How a share ended: the sheet was used, dismissed, or could not be opened. */
-export type ResultadoCompartir = 'compartido' | 'cancelado' | 'error';
+export type { ResultadoCompartir } from './compartirTipos';
 
 /**
  * The app link for `ruta` ("/invitacion") with `consulta` as its query (values encoded); no

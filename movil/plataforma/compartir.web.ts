@@ -3,9 +3,9 @@
  * native module. A browser without the Web Share API cannot share at all: every share there
  * ends in "error", and the caller tells the angler to copy the address instead.
  */
+import type { ResultadoCompartir } from './compartirTipos';
 
-/** How a share ended: the sheet was used, dismissed, or could not be opened. */
-export type ResultadoCompartir = 'compartido' | 'cancelado' | 'error';
+export type { ResultadoCompartir } from './compartirTipos';
 
 /**
  * The app link for `ruta` ("/invitacion") on the page's own origin, with `consulta` as its

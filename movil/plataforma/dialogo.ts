@@ -2,17 +2,9 @@
  * A confirmation dialog (native: the system alert with a cancel and a confirm button).
  */
 import { Alert } from 'react-native';
+import type { Confirmacion } from './dialogoTipos';
 
-export interface Confirmacion {
-  titulo: string;
-  mensaje: string;
-  /** Label of the button that closes the dialog without doing anything. */
-  cancelar: string;
-  /** Label of the button that confirms. */
-  confirmar: string;
-  /** The confirm button destroys something (drawn in the destructive style). */
-  destructivo?: boolean;
-}
+export type { Confirmacion } from './dialogoTipos';
 
 /**
  * Asks the angler to confirm; resolves true for the confirm button, false for cancel or

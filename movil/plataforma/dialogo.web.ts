@@ -3,17 +3,9 @@
  * own confirm box, with the title over the message. Its buttons carry the browser's
  * labels (OK / Cancel in the browser's language). Same exports as the native module.
  */
+import type { Confirmacion } from './dialogoTipos';
 
-export interface Confirmacion {
-  titulo: string;
-  mensaje: string;
-  /** Label of the button that closes the dialog without doing anything. */
-  cancelar: string;
-  /** Label of the button that confirms. */
-  confirmar: string;
-  /** The confirm button destroys something (drawn in the destructive style). */
-  destructivo?: boolean;
-}
+export type { Confirmacion } from './dialogoTipos';
 
 /** Resolves true when the angler accepts, false otherwise (also where no window exists). */
 export async function confirma(c: Confirmacion): Promise<boolean> {

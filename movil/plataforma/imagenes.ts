@@ -3,6 +3,9 @@
  * a local file's address in an image.
  */
 import { ImageManipulator, SaveFormat, type ImageResult, type SaveOptions } from 'expo-image-manipulator';
+import type { ImagenJpeg } from './imagenesTipos';
+
+export type { ImagenJpeg } from './imagenesTipos';
 
 /**
  * The part of the manipulator used here. Written out because the package's typings describe
@@ -14,13 +17,6 @@ interface Manipulador {
   };
 }
 const manipulador = ImageManipulator as unknown as Manipulador;
-
-/** An encoded picture in a temporary file: its address and its size in pixels. */
-export interface ImagenJpeg {
-  direccion: string;
-  ancho: number;
-  alto: number;
-}
 
 /**
  * Decodes the picture at `origen`, scales it to exactly `ancho` pixels wide (height in

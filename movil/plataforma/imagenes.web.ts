@@ -9,12 +9,9 @@
 import { useEffect, useState } from 'react';
 
 import { esDireccionIndexada, ficherosDelNavegador } from '@/movil/plataforma/ficherosIndexados';
+import type { ImagenJpeg } from './imagenesTipos';
 
-export interface ImagenJpeg {
-  direccion: string;
-  ancho: number;
-  alto: number;
-}
+export type { ImagenJpeg } from './imagenesTipos';
 
 function lienzoABlob(lienzo: HTMLCanvasElement, calidad: number): Promise<Blob> {
   return new Promise((resolve, reject) =>

@@ -5,9 +5,9 @@
  * one. Same exports as the web module.
  */
 import * as SecureStore from 'expo-secure-store';
+import type { ConservacionSecretos } from './secretosTipos';
 
-/** Where this platform keeps a secret: its protected store, the page's memory, or nowhere. */
-export type ConservacionSecretos = 'protegida' | 'memoria' | 'ninguna';
+export type { ConservacionSecretos } from './secretosTipos';
 
 /** The phone keeps secrets in its protected store. */
 export const conservacionSecretos: ConservacionSecretos = 'protegida';

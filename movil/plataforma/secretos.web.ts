@@ -4,9 +4,9 @@
  * a secret is never written there: it is held in this module's memory for the life of the
  * page and is gone at the next load. Same exports as the native module.
  */
+import type { ConservacionSecretos } from './secretosTipos';
 
-/** Where this platform keeps a secret: its protected store, the page's memory, or nowhere. */
-export type ConservacionSecretos = 'protegida' | 'memoria' | 'ninguna';
+export type { ConservacionSecretos } from './secretosTipos';
 
 /** The browser keeps secrets in memory only, until the page is closed or reloaded. */
 export const conservacionSecretos: ConservacionSecretos = 'memoria';

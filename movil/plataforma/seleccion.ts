@@ -3,9 +3,9 @@
  * (native: expo-image-picker).
  */
 import * as ImagePicker from 'expo-image-picker';
+import type { OrigenImagen } from './seleccionTipos';
 
-/** Where a picture comes from. */
-export type OrigenImagen = 'camara' | 'galeria';
+export type { OrigenImagen } from './seleccionTipos';
 
 /** Asks for the permission that `origen` needs; true when the platform grants it. */
 export async function pidePermisoImagen(origen: OrigenImagen): Promise<boolean> {

@@ -4,8 +4,9 @@
  * input that asks to capture; on a computer both are the file picker. Same exports as the
  * native module.
  */
+import type { OrigenImagen } from './seleccionTipos';
 
-export type OrigenImagen = 'camara' | 'galeria';
+export type { OrigenImagen } from './seleccionTipos';
 
 /** The object URL of the last picked file, revoked when the next one is picked. */
 let ultima: string | null = null;

@@ -1,12 +1,8 @@
 /** Location on the phone: foreground permission, current fix, last known fix (expo-location). */
 import * as Location from 'expo-location';
+import type { LecturaPosicion } from './ubicacionTipos';
 
-export interface LecturaPosicion {
-  lat: number;
-  lon: number;
-  /** Horizontal accuracy in metres, or null when the platform gives none. */
-  precisionM: number | null;
-}
+export type { LecturaPosicion } from './ubicacionTipos';
 
 /** Asks for the foreground permission; true when granted. */
 export async function pidePermiso(): Promise<boolean> {

@@ -1,11 +1,7 @@
 /** Location in the browser: the Geolocation API (asking for a fix is the permission request). */
+import type { LecturaPosicion } from './ubicacionTipos';
 
-export interface LecturaPosicion {
-  lat: number;
-  lon: number;
-  /** Horizontal accuracy in metres, or null when the platform gives none. */
-  precisionM: number | null;
-}
+export type { LecturaPosicion } from './ubicacionTipos';
 
 let ultima: LecturaPosicion | null = null;
 

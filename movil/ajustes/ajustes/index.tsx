@@ -5,12 +5,12 @@
  * another service address can be set. The diagnostics card closes it.
  */
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { REGIONES_META } from '@/dominio';
 import { IDIOMAS, useT } from '@/movil/idioma';
 import { urlApi } from '@/movil/nucleo/datos/api';
 import { Latido } from '@/movil/nucleo/iconos';
-import { Aviso, Barra, Boton, Fila, KIT, Pantalla, Parrafo, Pildora, Procedencia, Tarjeta, Titulo } from '@/movil/nucleo/kit';
+import { Aviso, Barra, Boton, Campo, Fila, KIT, Pantalla, Parrafo, Pildora, Procedencia, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { LISTA_PALETAS, alfa, construyeTema, n1, type EntradaPaleta, type Tema } from '@/movil/nucleo/tema';
 import { MODOS_FILA, PREFERENCIAS, conUnidad, nombreCampo, textoCoordenadas } from './datos';
 import { Diagnostico } from './Diagnostico';
@@ -211,25 +211,15 @@ export function Ajustes() {
         <Parrafo suave tamano={nota}>
           {t('ajustes.direccionServidor')}
         </Parrafo>
-        <TextInput
-          value={direccion}
-          onChangeText={fijaDireccion}
-          placeholder={X.marcador}
-          placeholderTextColor={tema.tinta3}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="url"
+        <Campo
+          valor={direccion}
+          alCambiar={fijaDireccion}
+          marcador={X.marcador}
+          etiqueta={t('ajustes.servidor')}
+          mayusculas="ninguna"
+          corrector={false}
+          teclado="url"
           testID="campo-direccion"
-          style={[
-            estilos.campo,
-            {
-              height: tema.toque,
-              color: tema.tinta,
-              fontSize: tema.texto - A.campo.menos,
-              borderColor: alfa(tema.borde2, A.campo.opacidad),
-              backgroundColor: alfa(tema.superficie2, A.campo.opacidad),
-            },
-          ]}
         />
         {rechazada ? <Aviso nivel="grave">{X.direccionNoValida}</Aviso> : null}
         <View style={[estilos.pildoras, estilos.bloque]}>
@@ -319,7 +309,6 @@ const estilos = StyleSheet.create({
   paleta: { flexDirection: 'row', alignItems: 'center', gap: A.paleta.hueco, padding: A.paleta.relleno },
   muestra: { flexDirection: 'row', alignItems: 'flex-end' },
   barraMuestra: { flex: 1, borderRadius: A.paleta.muestra.radioBarra },
-  campo: { borderWidth: A.campo.borde, borderRadius: A.campo.radio, paddingHorizontal: A.campo.relleno },
 });
 
 export { Diagnostico, cuandoLocal } from './Diagnostico';

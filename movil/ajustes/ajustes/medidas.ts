@@ -23,6 +23,5 @@ export const AJUSTES = Object.freeze({
   barraIdioma: 4,
   cientificoMenos: 3,
   aguaTitulo: 28,
-  campo: Object.freeze({ borde: 1, radio: 10, relleno: 12, menos: 1, opacidad: 0.7 }),
   fallo: Object.freeze({ radio: 10, barra: 3, relleno: 10, tinte: 0.1, pila: 11, pilaAlto: 180, lineaMenos: 3 }),
 });

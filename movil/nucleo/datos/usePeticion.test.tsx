@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { RespuestaApi } from './api';
-import { usePeticion, type ClavePeticion } from './usePeticion';
+import { usePeticion, useUltimaPeticion, type ClavePeticion } from './usePeticion';
 
 /** A request function whose answers the test gives by hand, one per call, in call order. */
 function aMano<T>() {
@@ -117,5 +117,84 @@ describe('errores', () => {
     act(() => result.current.repite());
     await act(async () => llamadas[0].responde(bien(3)));
     expect(result.current).toMatchObject({ estado: 'listo', datos: 3 });
+  });
+});
+
+describe('una respuesta sin copia guardada', () => {
+  it('como la del cliente social, sin deCache: cuenta como datos frescos o como error', async () => {
+    const pide = jest
+      .fn<Promise<{ datos: string | null; error: string | null }>, [AbortSignal]>()
+      .mockResolvedValueOnce({ datos: 'perfil', error: null })
+      .mockResolvedValueOnce({ datos: null, error: 'Todavía no tienes cuenta en este teléfono.' });
+    const { result } = renderHook(() => usePeticion(pide, 'yo'));
+    await act(async () => {});
+    expect(result.current).toMatchObject({ estado: 'listo', datos: 'perfil', error: null, deCache: false });
+    act(() => result.current.repite());
+    await act(async () => {});
+    expect(result.current).toMatchObject({ estado: 'error', datos: null, error: 'Todavía no tienes cuenta en este teléfono.', deCache: false });
+  });
+});
+
+describe('a demanda', () => {
+  /** Two requests started by hand, answered in `orden`; what reached the callbacks. */
+  async function dos(orden: readonly number[], contesta: (l: ReturnType<typeof aMano<string>>['llamadas'][number], i: number) => void) {
+    const { pide, llamadas } = aMano<string>();
+    const { result } = renderHook(() => useUltimaPeticion());
+    const respuestas: string[] = [];
+    const fallos: unknown[] = [];
+    act(() => result.current(pide, (r) => respuestas.push(r.datos ?? ''), (e) => fallos.push(e)));
+    act(() => result.current(pide, (r) => respuestas.push(r.datos ?? ''), (e) => fallos.push(e)));
+    expect(llamadas.map((l) => l.senal.aborted)).toEqual([true, false]);
+    for (const i of orden) await act(async () => contesta(llamadas[i], i));
+    return { respuestas, fallos };
+  }
+
+  it.each([
+    ['la vieja llega después', [1, 0]],
+    ['la vieja llega antes', [0, 1]],
+  ])('%s: solo la más nueva llega a su respuesta', async (_n, orden) => {
+    const { respuestas, fallos } = await dos(orden, (l, i) => l.responde(bien(i === 0 ? 'vieja' : 'nueva')));
+    expect(respuestas).toEqual(['nueva']);
+    expect(fallos).toEqual([]);
+  });
+
+  it('solo el rechazo de la más nueva llega a su fallo', async () => {
+    const { respuestas, fallos } = await dos([0, 1], (l, i) => l.rechaza(new Error(i === 0 ? 'vieja' : 'nueva')));
+    expect(respuestas).toEqual([]);
+    expect(fallos.map((e) => (e as Error).message)).toEqual(['nueva']);
+  });
+
+  it('la misma función en cada render; al desmontar aborta la que sigue en curso y descarta su respuesta', async () => {
+    const { pide, llamadas } = aMano<string>();
+    const { result, rerender, unmount } = renderHook(() => useUltimaPeticion());
+    const primera = result.current;
+    rerender({});
+    expect(result.current).toBe(primera);
+    const alResponder = jest.fn();
+    act(() => result.current(pide, alResponder));
+    unmount();
+    expect(llamadas[0].senal.aborted).toBe(true);
+    await act(async () => llamadas[0].responde(bien('tarde')));
+    expect(alResponder).not.toHaveBeenCalled();
+  });
+
+  it('una función que lanza al llamarla llega a su fallo y no deja de contar la siguiente', async () => {
+    const { result } = renderHook(() => useUltimaPeticion());
+    const fallos: unknown[] = [];
+    const respuestas: number[] = [];
+    act(() =>
+      result.current(
+        () => {
+          throw new Error('x');
+        },
+        () => undefined,
+        (e) => fallos.push(e),
+      ),
+    );
+    await act(async () => {});
+    act(() => result.current(async () => 5, (r) => respuestas.push(r)));
+    await act(async () => {});
+    expect(fallos).toHaveLength(1);
+    expect(respuestas).toEqual([5]);
   });
 });

@@ -1,16 +1,66 @@
 /**
- * A screen's request to the data client, run when its key changes and again on demand. Only
- * the newest request counts: a new one (or leaving the screen) aborts the one before through
- * its signal, and an answer that arrives after that is dropped, so nothing is set once the
- * screen is gone.
+ * Only the newest answer counts. `usePeticion` is a screen's request to the data client, run
+ * when its key changes and again on demand; `useUltimaPeticion` starts requests when a screen
+ * says so (a focus, a press). Either way a new request (or leaving the screen) aborts the one
+ * before through its signal, and an answer that arrives after that is dropped, so nothing is
+ * set once the screen is gone.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RespuestaApi } from './api';
+
+/**
+ * Starts `pide` with a fresh abort signal, aborting the request this hook started before. Its
+ * answer reaches `alResponder`, a rejection (or a throw when called) `alFallar`, only while it
+ * is still the newest request and the screen is still shown.
+ */
+export type LanzaPeticion = <R>(pide: (senal: AbortSignal) => Promise<R>, alResponder: (respuesta: R) => void, alFallar?: (motivo: unknown) => void) => void;
+
+/**
+ * The on-demand form of the rule: one `LanzaPeticion`, the same function for the life of the
+ * screen. Each hook keeps its own line of requests, so a screen that loads and saves takes
+ * one for each and a save never drops a load.
+ */
+export function useUltimaPeticion(): LanzaPeticion {
+  const vigente = useRef<AbortController | null>(null);
+  useEffect(
+    () => () => {
+      vigente.current?.abort();
+      vigente.current = null;
+    },
+    [],
+  );
+  return useCallback<LanzaPeticion>((pide, alResponder, alFallar) => {
+    vigente.current?.abort();
+    const control = new AbortController();
+    vigente.current = control;
+    const cuenta = () => vigente.current === control;
+    let promesa: ReturnType<typeof pide>;
+    try {
+      promesa = pide(control.signal);
+    } catch (e) {
+      promesa = Promise.reject(e);
+    }
+    promesa.then(
+      (r) => {
+        if (cuenta()) alResponder(r);
+      },
+      (e: unknown) => {
+        if (cuenta()) alFallar?.(e);
+      },
+    );
+  }, []);
+}
 
 /** What a request depends on: the request runs again when its JSON text changes. */
 export type ClavePeticion = string | number | boolean | null | readonly ClavePeticion[];
 
 export type EstadoPeticion = 'cargando' | 'listo' | 'error';
+
+/**
+ * What `pide` answers: the data client's `RespuestaApi`, or an answer with no stored copy to
+ * fall back on (the social client's), whose `deCache` is then false.
+ */
+export type RespuestaPeticion<T> = Pick<RespuestaApi<T>, 'datos' | 'error'> & Partial<Pick<RespuestaApi<T>, 'deCache'>>;
 
 export interface Peticion<T> {
   /**
@@ -47,9 +97,9 @@ interface Respuesta<T> {
  * Runs `pide` with a fresh abort signal on mount, whenever the JSON text of `clave` changes
  * and on `repite`; the function itself may change between renders without causing a request
  * (the newest one is called). `pide` should answer as the data client does, with a
- * `RespuestaApi`; a rejection reads as `estado` 'error' with a null `error`.
+ * `RespuestaPeticion`; a rejection reads as `estado` 'error' with a null `error`.
  */
-export function usePeticion<T>(pide: (senal: AbortSignal) => Promise<RespuestaApi<T>>, clave: ClavePeticion): Peticion<T> {
+export function usePeticion<T>(pide: (senal: AbortSignal) => Promise<RespuestaPeticion<T>>, clave: ClavePeticion): Peticion<T> {
   const texto = JSON.stringify(clave);
   const [intento, fijaIntento] = useState(0);
   const [respuesta, fijaRespuesta] = useState<Respuesta<T> | null>(null);
@@ -57,28 +107,15 @@ export function usePeticion<T>(pide: (senal: AbortSignal) => Promise<RespuestaAp
   useLayoutEffect(() => {
     ultima.current = pide;
   });
+  const lanza = useUltimaPeticion();
 
   useEffect(() => {
-    const control = new AbortController();
-    let vigente = true;
-    const fija = (r: Omit<Respuesta<T>, 'clave' | 'intento'>) => {
-      if (vigente) fijaRespuesta({ clave: texto, intento, ...r });
-    };
-    let promesa: Promise<RespuestaApi<T>>;
-    try {
-      promesa = ultima.current(control.signal);
-    } catch (e) {
-      promesa = Promise.reject(e);
-    }
-    promesa.then(
-      (r) => fija({ datos: r.datos, error: r.error, deCache: r.deCache, fallo: false }),
-      () => fija({ datos: null, error: null, deCache: false, fallo: true }),
+    lanza(
+      (senal) => ultima.current(senal),
+      (r) => fijaRespuesta({ clave: texto, intento, datos: r.datos, error: r.error, deCache: r.deCache ?? false, fallo: false }),
+      () => fijaRespuesta({ clave: texto, intento, datos: null, error: null, deCache: false, fallo: true }),
     );
-    return () => {
-      vigente = false;
-      control.abort();
-    };
-  }, [texto, intento]);
+  }, [lanza, texto, intento]);
 
   const repite = useCallback(() => fijaIntento((n) => n + 1), []);
 

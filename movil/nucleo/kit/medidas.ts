@@ -34,8 +34,11 @@ export const KIT = Object.freeze({
   pildora: Object.freeze({ borde: 1, menos: 3, horizontal: 10, vertical: 4, base: 30, ladoToque: 6 }),
   boton: Object.freeze({ menosRadio: 6, horizontal: 16, borde: 1, opacidadPulsado: 0.86, escalaPulsado: 0.99 }),
   aviso: Object.freeze({ radio: 10, barra: 3, menos: 2, interlineado: 1.46, horizontal: 12, vertical: 9 }),
-  /** A text field: its least height never above `tope`; outline, corner radius, inner padding, font offset, tint opacity. */
-  campo: Object.freeze({ tope: 46, borde: 1, radio: 10, relleno: 12, menos: 1, opacidad: 0.7 }),
+  /**
+   * A text field: its least height never above `tope`; outline, corner radius, inner padding, font offset, tint opacity;
+   * a multi-line field's height per line and its padding above and below; the letter spacing of a code.
+   */
+  campo: Object.freeze({ tope: 46, borde: 1, radio: 10, relleno: 12, menos: 1, opacidad: 0.7, altoLinea: 22, vertical: 6, espaciado: 2 }),
   procedencia: Object.freeze({ radio: 4, menos: 6, espaciado: 0.6, horizontal: 5, vertical: 1, tinte: 0.15 }),
   barra: Object.freeze({ alto: 8 }),
   aporte: Object.freeze({ alto: 12, radio: 4, minimoMaximo: 0.0001 }),

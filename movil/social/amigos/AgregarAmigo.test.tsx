@@ -95,3 +95,18 @@ test('un código fallido deja el error y no avisa; mientras se envía, un segund
   expect(screen.getByText('Pedir')).toBeTruthy();
   expect(alCambiar).not.toHaveBeenCalled();
 });
+
+test('al salir con una petición en curso, su respuesta tardía no avisa a nadie', async () => {
+  const alCambiar = jest.fn();
+  const avisos = jest.spyOn(console, 'error');
+  const { unmount } = await monta(alCambiar);
+  let suelta: (v: { datos: { estado: string }; error: null }) => void = () => undefined;
+  c.invitaPorCodigo.mockReturnValue(new Promise((r) => (suelta = r)) as never);
+  escribe('zx12');
+  await pide();
+  unmount();
+  await act(async () => suelta({ datos: { estado: 'aceptada' }, error: null }));
+  expect(alCambiar).not.toHaveBeenCalled();
+  expect(avisos).not.toHaveBeenCalled();
+  avisos.mockRestore();
+});

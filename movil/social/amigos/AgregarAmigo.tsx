@@ -4,9 +4,10 @@
  * failed or pending profile) it only points to the profile to make an account.
  */
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/movil/idioma';
+import { usePeticion, useUltimaPeticion } from '@/movil/nucleo/datos/usePeticion';
 import { Aviso, Boton, Parrafo, Pildora, Rotulo, tintaLegible } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { invitaPorCodigo, miPerfil } from '@/movil/social/comun/cliente';
@@ -23,23 +24,14 @@ export function AgregarAmigo({ alCambiar }: PropsAgregarAmigo) {
   const { tema } = useTema();
   const t = useT();
   const router = useRouter();
-  const [propio, fijaPropio] = useState<string | null>(null);
+  const perfil = usePeticion(() => miPerfil(), 'perfil');
+  const propio = perfil.datos?.codigo_invitacion || null;
   const [codigo, fijaCodigo] = useState('');
   const [exito, fijaExito] = useState<string | null>(null);
   const [error, fijaError] = useState<string | null>(null);
   const [enviando, fijaEnviando] = useState(false);
   const enviandoYa = useRef(false);
-  const montado = useRef(true);
-
-  useEffect(() => {
-    montado.current = true;
-    void miPerfil().then((r) => {
-      if (montado.current && r.datos) fijaPropio(r.datos.codigo_invitacion || null);
-    });
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const invita = useUltimaPeticion();
 
   if (propio === null) {
     return (
@@ -51,24 +43,32 @@ export function AgregarAmigo({ alCambiar }: PropsAgregarAmigo) {
   }
 
   const listo = codigoAEnviar(codigo) !== null;
-  const envia = async () => {
+  // One request at a time: a second press while one is out sends nothing.
+  const envia = () => {
     const enviar = codigoAEnviar(codigo);
     if (enviar === null || enviandoYa.current) return;
     enviandoYa.current = true;
     fijaEnviando(true);
     fijaExito(null);
     fijaError(null);
-    const r = await invitaPorCodigo(enviar);
-    enviandoYa.current = false;
-    if (!montado.current) return;
-    fijaEnviando(false);
-    if (r.datos === null) {
-      fijaError(r.error);
-      return;
-    }
-    fijaCodigo('');
-    fijaExito(t(r.datos.estado === 'aceptada' ? 'amigo.yaSoisAmigos' : 'amigo.solicitudEnviada'));
-    alCambiar?.();
+    const libera = () => {
+      enviandoYa.current = false;
+      fijaEnviando(false);
+    };
+    invita(
+      () => invitaPorCodigo(enviar),
+      (r) => {
+        libera();
+        if (r.datos === null) {
+          fijaError(r.error);
+          return;
+        }
+        fijaCodigo('');
+        fijaExito(t(r.datos.estado === 'aceptada' ? 'amigo.yaSoisAmigos' : 'amigo.solicitudEnviada'));
+        alCambiar?.();
+      },
+      libera,
+    );
   };
   const espaciado = codigoEspaciado(propio);
   const activo = listo && !enviando;
@@ -96,7 +96,7 @@ export function AgregarAmigo({ alCambiar }: PropsAgregarAmigo) {
           <CampoCodigo
             valor={codigo}
             alCambiar={fijaCodigo}
-            alEnviar={() => void envia()}
+            alEnviar={envia}
             maximo={LARGO_WIDGET}
             marcador={t('amigo.seisCaracteres')}
             etiqueta={t('amigo.codigoDeOtro')}
@@ -106,7 +106,7 @@ export function AgregarAmigo({ alCambiar }: PropsAgregarAmigo) {
             accessibilityRole="button"
             accessibilityState={{ disabled: !activo }}
             disabled={!activo}
-            onPress={() => void envia()}
+            onPress={envia}
             testID="agregar-amigo-pedir"
             style={[estilos.boton, { minHeight: Math.min(tema.toque, AMIGOS.campo.tope), backgroundColor: fondoBoton }]}
           >

@@ -1,9 +1,13 @@
-/** The field an invite code is typed into: capitals on every change, no autocorrection. */
-import { StyleSheet, TextInput } from 'react-native';
-import { alfa, useTema } from '@/movil/nucleo/tema';
+/**
+ * The field an invite code is typed into: the kit's field in capitals on every change, with
+ * its letters set apart, no autocorrection and the keyboard's send key. It takes the room
+ * its row leaves.
+ */
+import { StyleSheet, View } from 'react-native';
+import { Campo } from '@/movil/nucleo/kit';
 import { enMayusculas } from './codigo';
-import { AMIGOS } from './medidas';
 
+/** The code typed so far, where it goes on each change and on the send key, and how it is labelled. */
 export interface PropsCampoCodigo {
   valor: string;
   /** Receives the text already in capitals. */
@@ -16,43 +20,27 @@ export interface PropsCampoCodigo {
   testID?: string;
 }
 
+/** The code field, filling the room its row leaves beside the send button. */
 export function CampoCodigo({ valor, alCambiar, alEnviar, maximo, marcador, etiqueta, testID }: PropsCampoCodigo) {
-  const { tema } = useTema();
   return (
-    <TextInput
-      value={valor}
-      onChangeText={(texto) => alCambiar(enMayusculas(texto))}
-      onSubmitEditing={alEnviar}
-      returnKeyType="send"
-      maxLength={maximo}
-      autoCapitalize="characters"
-      autoCorrect={false}
-      autoComplete="off"
-      placeholder={marcador}
-      placeholderTextColor={tema.tinta3}
-      accessibilityLabel={etiqueta}
-      testID={testID}
-      style={[
-        estilos.campo,
-        {
-          minHeight: Math.min(tema.toque, AMIGOS.campo.tope),
-          color: tema.tinta,
-          fontSize: tema.texto,
-          borderColor: alfa(tema.borde2, AMIGOS.campo.opacidad),
-          backgroundColor: alfa(tema.superficie2, AMIGOS.campo.opacidad),
-        },
-      ]}
-    />
+    <View style={estilos.caja}>
+      <Campo
+        valor={valor}
+        alCambiar={(texto) => alCambiar(enMayusculas(texto))}
+        alEnviar={alEnviar}
+        maximo={maximo}
+        marcador={marcador}
+        etiqueta={etiqueta}
+        mayusculas="todas"
+        corrector={false}
+        espaciado
+        letraPlena
+        testID={testID}
+      />
+    </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  campo: {
-    flex: 1,
-    minWidth: 0,
-    borderWidth: AMIGOS.campo.borde,
-    borderRadius: AMIGOS.campo.radio,
-    paddingHorizontal: AMIGOS.campo.relleno,
-    letterSpacing: AMIGOS.campo.espaciado,
-  },
+  caja: { flex: 1, minWidth: 0 },
 });

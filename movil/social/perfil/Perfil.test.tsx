@@ -197,6 +197,21 @@ describe('guardar', () => {
     boton().getByText('Guardado');
   });
 
+  it('un guardado que llega tarde no pisa al más nuevo', async () => {
+    let sueltaViejo: (r: RespuestaSocial<PerfilSocial>) => void = () => undefined;
+    mockCambia.mockReturnValueOnce(new Promise((ok) => (sueltaViejo = ok)));
+    await monta();
+    escribe('perfil-alias', 'Primero');
+    await pulsa('perfil-guardar');
+    escribe('perfil-alias', 'Segundo');
+    await pulsa('perfil-guardar');
+    boton().getByText('Guardado');
+    sueltaViejo(mal('El alias no puede estar vacío.'));
+    await asienta();
+    expect(screen.queryByTestId('perfil-error')).toBeNull();
+    boton().getByText('Guardado');
+  });
+
   it('en inglés, los textos salen del catálogo', async () => {
     await monta({ idioma: 'en' });
     within(screen.getByTestId('perfil-como-te-ven')).getByText('How others see you');

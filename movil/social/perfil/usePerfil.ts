@@ -5,9 +5,10 @@
  * load and the newest save count: an older answer that arrives later is dropped.
  */
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useMemo, useReducer, useRef } from 'react';
 import { useT } from '@/movil/idioma';
 import { useLugar } from '@/movil/nucleo/contexto';
+import { useUltimaPeticion } from '@/movil/nucleo/datos/usePeticion';
 import { cambiaPerfil, miPerfil, tengoCuenta } from '@/movil/social/comun/cliente';
 import { cambioDe, ESTADO_INICIAL, perfilReductor, pildorasDe } from './estado';
 
@@ -18,41 +19,28 @@ export function usePerfil() {
   const [estado, envia] = useReducer(perfilReductor, ESTADO_INICIAL);
   const vigente = useRef(estado);
   vigente.current = estado;
-  const montado = useRef(true);
-  const cargas = useRef(0);
-  const guardados = useRef(0);
-
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const lanzaCarga = useUltimaPeticion();
+  const lanzaGuardado = useUltimaPeticion();
 
   useFocusEffect(
     useCallback(() => {
       if (vigente.current.perfil !== null) return;
-      const esta = ++cargas.current;
-      const aplica = () => montado.current && esta === cargas.current;
-      void (async () => {
-        if (!(await tengoCuenta())) {
-          if (aplica()) envia({ tipo: 'sinCuenta' });
-          return;
-        }
-        const respuesta = await miPerfil();
-        if (aplica()) envia({ tipo: 'cargado', respuesta });
-      })();
-    }, []),
+      // Without an account there is no profile to ask for: null.
+      lanzaCarga(
+        async () => ((await tengoCuenta()) ? miPerfil() : null),
+        (respuesta) => envia(respuesta === null ? { tipo: 'sinCuenta' } : { tipo: 'cargado', respuesta }),
+      );
+    }, [lanzaCarga]),
   );
 
   const guarda = useCallback(() => {
     const e = vigente.current;
-    const esta = ++guardados.current;
     const edicion = e.edicion;
-    void cambiaPerfil(cambioDe(e, zona?.nombre)).then((respuesta) => {
-      if (montado.current && esta === guardados.current) envia({ tipo: 'respuestaGuardar', respuesta, edicion });
-    });
-  }, [zona?.nombre]);
+    lanzaGuardado(
+      () => cambiaPerfil(cambioDe(e, zona?.nombre)),
+      (respuesta) => envia({ tipo: 'respuestaGuardar', respuesta, edicion }),
+    );
+  }, [lanzaGuardado, zona?.nombre]);
 
   const pildoras = useMemo(() => pildorasDe(especiesDisponibles, estado.especies), [especiesDisponibles, estado.especies]);
   const cambiaAlias = useCallback((texto: string) => envia({ tipo: 'alias', texto }), []);

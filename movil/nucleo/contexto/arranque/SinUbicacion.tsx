@@ -5,10 +5,11 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { texto, type ClaveTexto } from '@/movil/idioma';
 import { Icono } from '@/movil/nucleo/iconos';
-import { alfa, legible, mezcla, type Tema } from '@/movil/nucleo/tema';
+import { Campo } from '@/movil/nucleo/kit';
+import { alfa, legible, mezcla, PALETA_POR_DEFECTO, ProveedorTema, esPaleta, type ContextoTema, type Tema } from '@/movil/nucleo/tema';
 import { leeCoordenadas, SITIOS_DE_REFERENCIA } from './coordenadas';
 import { TEXTOS_ARRANQUE } from './textos';
 
@@ -50,6 +51,7 @@ export function SinUbicacion({ tema, aviso, alReintentar, alFijar }: PropsSinUbi
   const [longitud, fijaLongitud] = useState('');
   const lectura = useMemo(() => leeCoordenadas(latitud, longitud), [latitud, longitud]);
   const e = useMemo(() => estilosDe(tema), [tema]);
+  const ambito = useMemo(() => ambitoDe(tema), [tema]);
   const radioBoton = tema.radio - 6;
   const textoActivo = legible(tema.acentoTinta, mezcla(tema.acento, 0.15, tema.superficie), 4.5);
   const textoInactivo = legible(tema.tinta3, tema.superficie, 4.5);
@@ -100,10 +102,12 @@ export function SinUbicacion({ tema, aviso, alReintentar, alFijar }: PropsSinUbi
         </View>
 
         <Text style={e.rotulo}>{t('ubicacion.coordenadas').toUpperCase()}</Text>
-        <View style={estilos.campos}>
-          <Campo etiqueta={t('ubicacion.latitud')} valor={latitud} alCambiar={fijaLatitud} ejemplo="-39.28" estilos={e} tema={tema} id="latitud" />
-          <Campo etiqueta={t('ubicacion.longitud')} valor={longitud} alCambiar={fijaLongitud} ejemplo="-71.95" estilos={e} tema={tema} id="longitud" />
-        </View>
+        <ProveedorTema valor={ambito}>
+          <View style={estilos.campos}>
+            <CampoGrados etiqueta={t('ubicacion.latitud')} valor={latitud} alCambiar={fijaLatitud} ejemplo="-39.28" estilos={e} id="latitud" />
+            <CampoGrados etiqueta={t('ubicacion.longitud')} valor={longitud} alCambiar={fijaLongitud} ejemplo="-71.95" estilos={e} id="longitud" />
+          </View>
+        </ProveedorTema>
         {!lectura.valida && lectura.motivo ? (
           <Text style={e.motivo} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="motivo-coordenadas">
             {lectura.motivo}
@@ -132,37 +136,50 @@ export function SinUbicacion({ tema, aviso, alReintentar, alFijar }: PropsSinUbi
   );
 }
 
-interface PropsCampo {
+interface PropsCampoGrados {
   etiqueta: string;
   valor: string;
   alCambiar: (v: string) => void;
   ejemplo: string;
   estilos: ReturnType<typeof estilosDe>;
-  tema: Tema;
   id: string;
 }
 
-function Campo({ etiqueta, valor, alCambiar, ejemplo, estilos: e, tema, id }: PropsCampo) {
+/** One coordinate in degrees under its label: the kit's field with the keypad of signed numbers. */
+function CampoGrados({ etiqueta, valor, alCambiar, ejemplo, estilos: e, id }: PropsCampoGrados) {
   return (
     <View style={estilos.campo}>
-      <Text style={e.etiqueta} nativeID={`etiqueta-${id}`}>
-        {etiqueta}
-      </Text>
-      <TextInput
-        value={valor}
-        onChangeText={alCambiar}
-        placeholder={ejemplo}
-        placeholderTextColor={tema.tinta3}
-        keyboardType="numbers-and-punctuation"
-        autoCorrect={false}
-        autoCapitalize="none"
-        accessibilityLabel={etiqueta}
-        aria-labelledby={`etiqueta-${id}`}
-        style={[e.entrada, { minHeight: tema.toque, borderRadius: tema.radio - 6 }]}
+      <Text style={e.etiqueta}>{etiqueta}</Text>
+      <Campo
+        valor={valor}
+        alCambiar={alCambiar}
+        marcador={ejemplo}
+        etiqueta={etiqueta}
+        teclado="signos"
+        mayusculas="ninguna"
+        corrector={false}
+        letraPlena
         testID={`campo-${id}`}
       />
     </View>
   );
+}
+
+/**
+ * The theme scope of the kit's parts on this screen, which is drawn outside the app's: the
+ * handed theme, with none of its choices to change from here.
+ */
+function ambitoDe(tema: Tema): ContextoTema {
+  const nada = () => undefined;
+  return {
+    tema,
+    preferencia: 'automatico',
+    modo: tema.modo,
+    paleta: esPaleta(tema.paleta) ? tema.paleta : PALETA_POR_DEFECTO,
+    cambiaPreferencia: nada,
+    cambiaModo: nada,
+    cambiaPaleta: nada,
+  };
 }
 
 /** Styles that follow the theme. */
@@ -197,14 +214,6 @@ function estilosDe(tema: Tema) {
     sitioNombre: { color: tema.tinta, fontSize: tema.texto, fontWeight: '600' },
     sitioPais: { color: tema.tinta2, fontSize: M.pequeno },
     etiqueta: { color: tema.tinta2, fontSize: M.pequeno },
-    entrada: {
-      color: tema.tinta,
-      fontSize: tema.texto,
-      backgroundColor: tema.superficie,
-      borderWidth: M.borde,
-      borderColor: tema.borde,
-      paddingHorizontal: M.campoHorizontal,
-    },
     motivo: { color: legible(tema.critico, tema.superficie, 4.5), fontSize: M.pequeno, fontWeight: '600' },
     botonCoordenadas: { borderWidth: M.borde, alignItems: 'center', justifyContent: 'center', paddingHorizontal: M.campoHorizontal },
     pie: { color: tema.tinta3, fontSize: M.pequeno, lineHeight: M.pequeno * 1.5, marginTop: M.hueco },
