@@ -139,7 +139,8 @@ describe('Caja: vacía', () => {
     await pulsa('caja-alterna-alta');
     await pulsa('caja-alta-guardar');
     expect(await cajaGuardada()).toMatchObject([{ tipo: 'metal', nombre: 'Cucharilla o jig' }]);
-    expect(await AsyncStorage.getItem(CLAVE_CAJA_RESPALDO)).toBe(guardado === '{roto' ? guardado : null);
+    // the unreadable text as it stood; the items that are not articles as a list of them
+    expect(await AsyncStorage.getItem(CLAVE_CAJA_RESPALDO)).toBe(guardado === '{roto' ? guardado : '[1,"dos",{"id":3}]');
   });
 });
 

@@ -4,9 +4,10 @@
  * until one answers, with that answer stored for the box. Never raises.
  */
 import type { EntradaCache } from '@/movil/nucleo/datos/api';
-import { escribeJson, esNumero, esObjeto, leeJson } from '@/movil/nucleo/almacen/almacenJson';
+import { esNumero, esObjeto, leeJson } from '@/movil/nucleo/almacen/almacenJson';
 import { lugaresUrlConfigurada } from '@/movil/plataforma/configuracion';
 import { pideHttp } from '@/movil/plataforma/red';
+import { guardaCopiaLugares } from './copiaLugares';
 import {
   aLugares,
   cajaLugares,
@@ -83,7 +84,7 @@ export async function alrededor(centro: { lat: number; lon: number }, zoom: numb
   for (const d of direcciones) {
     try {
       const lugares = aLugares(await pideInterprete(direccionPeticion(d, consulta)));
-      void escribeJson(clave, { t: Date.now(), v: lugares });
+      void guardaCopiaLugares(clave, lugares);
       return { lugares, error: null, deCache: false, caja };
     } catch (e) {
       ultimo = e instanceof Error ? e.message : String(e);

@@ -2,20 +2,8 @@ import { evaluar, evaluarDia, type RepartoVedas } from '@/dominio';
 import type { RespuestaApi } from '@/movil/nucleo/datos/api';
 import { condiciones, normativaEspecies, zona, type Condiciones, type NormativaZona, type Zona } from '@/movil/nucleo/datos/servicios';
 import type { EntradaFrame } from '@/movil/nucleo/contexto/entrada';
-import {
-  claveHoraTelefono,
-  consultaEsperando,
-  consultaPunto,
-  datosBarra,
-  entradaDelPunto,
-  filaDeHora,
-  filasVedaPunto,
-  resumenMotor,
-  RESUMEN_VACIO,
-  type ConsultaPunto,
-  type ResumenMotor,
-} from './consultaPunto';
-import { distancia } from './teselas';
+import { claveHoraTelefono, consultaEsperando, consultaPunto, datosBarra, filaDeHora, filasVedaPunto, resumenMotor, type ConsultaPunto, type ResumenMotor } from './consultaPunto';
+import { esFraseVentanas, esIndice, SIN_VENTANAS, TOPE_VIENTO, VEREDICTOS } from './pruebasMotor';
 
 jest.mock('@/movil/nucleo/datos/servicios', () => ({
   ...jest.requireActual('@/movil/nucleo/datos/servicios'),
@@ -28,7 +16,6 @@ jest.mock('@/dominio', () => {
   return { ...real, evaluar: jest.fn(real.evaluar), evaluarDia: jest.fn(real.evaluarDia) };
 });
 
-const motor = jest.requireActual<typeof import('@/dominio')>('@/dominio');
 const mZona = jest.mocked(zona);
 const mCondiciones = jest.mocked(condiciones);
 const mNormativa = jest.mocked(normativaEspecies);
@@ -43,6 +30,15 @@ const caida = <T>(datos: T | null = null): RespuestaApi<T> => ({
 });
 const falla = () => {
   throw new Error('motor roto');
+};
+const VACIO: ResumenMotor = { indice: null, veredicto: null, ventana: null };
+/** What any finished engine answer looks like, whatever the conditions. */
+const comoRespuestaDelMotor = (r: { indice: number | null; veredicto: string | null; ventana?: string | null; ventanas?: string | null }) => {
+  const ventana = r.ventana ?? r.ventanas;
+  expect({ indice: r.indice, veredicto: r.veredicto, ventana }).toEqual({ indice: expect.any(Number), veredicto: expect.any(String), ventana: expect.any(String) });
+  expect([r.indice, esIndice(r.indice)]).toEqual([r.indice, true]);
+  expect(VEREDICTOS).toContain(r.veredicto);
+  expect([ventana, esFraseVentanas(ventana)]).toEqual([ventana, true]);
 };
 
 /** The phone's input: salt water with a tide, the barometer's trend and a water temperature. */
@@ -91,41 +87,20 @@ describe('the hour key and its row', () => {
   });
 });
 
-describe('the input moved to the point', () => {
-  const quietos = { agua: 'salada', anio: 2026, mes: 3, dia: 7, hora: 9, especie: 'corvina', marea_horas: BASE.marea_horas, marea_velocidad: 0.5, marea_coeficiente: 82 };
-
-  test('the position moves, the row overwrites every weather value, date, species and tide stay', () => {
-    const e = entradaDelPunto(BASE, PUNTO, { desplazamiento_h: -4 }, FILA_COMPLETA);
-    expect(e).toEqual({ ...quietos, lat: -33.2, lon: -71.7, desplazamiento_h: -4, presion_hpa: 998, presion_tendencia_3h: -3.2, viento_kmh: 30, nubosidad_pct: 95, lluvia_mm_h: 2.5, temp_agua_c: 12 });
-  });
-
-  test("what the row lacks keeps the phone place's value: its water temperature and the barometer's trend", () => {
-    const e = entradaDelPunto(BASE, PUNTO, null, FILA_CORTA);
-    expect(e).toMatchObject({ presion_hpa: 1020, viento_kmh: 5, temp_agua_c: 14.5, presion_tendencia_3h: -1.8 });
-  });
-
-  test.each<[string, { desplazamiento_h: number } | null, number]>([
-    ["the zone's offset", { desplazamiento_h: -4 }, -4],
-    ["the context's offset without a zone", null, -3],
-    ["the context's offset when the zone's is not a number", { desplazamiento_h: Number.NaN }, -3],
-  ])('%s', (_, z, offset) => {
-    expect(entradaDelPunto(BASE, PUNTO, z, null).desplazamiento_h).toBe(offset);
-  });
-
-  test('without a row only the place changes, and the context input is left as it was', () => {
-    const copia = structuredClone(BASE);
-    expect(entradaDelPunto(BASE, PUNTO, null, null)).toEqual({ ...BASE, lat: PUNTO.lat, lon: PUNTO.lon });
-    expect(BASE).toEqual(copia);
-  });
-});
+/** A row whose wind (60 km/h, past the rules' 45) caps the index at the worst band whatever else it brings. */
+const TEMPORAL = { ...FILA_COMPLETA, viento_kmh: 60 };
 
 describe('the engine summary', () => {
   test("index, verdict label and window sentence of the input's hour and day", () => {
-    const r = resumenMotor(BASE);
-    expect(r.indice).toBeGreaterThanOrEqual(0);
-    expect(r.indice).toBeLessThanOrEqual(10);
-    expect(r.veredicto).toBe(motor.evaluar(BASE as never).veredicto.etiqueta);
-    expect(r.ventana).toBe(motor.textoVentanas(motor.evaluarDia(BASE as never)));
+    comoRespuestaDelMotor(resumenMotor(BASE));
+  });
+
+  test('a dangerous wind: at most the cap, the worst verdict and no window, never more than the calm hour', () => {
+    const calma = resumenMotor(BASE);
+    const r = resumenMotor({ ...BASE, viento_kmh: 60 });
+    expect(r).toEqual({ indice: expect.any(Number), veredicto: 'Muy malo', ventana: SIN_VENTANAS });
+    expect(r.indice).toBeLessThanOrEqual(TOPE_VIENTO);
+    expect(r.indice).toBeLessThanOrEqual(calma.indice!);
   });
 
   test.each([
@@ -133,19 +108,25 @@ describe('the engine summary', () => {
     ['the day', () => mEvaluarDia.mockImplementationOnce(falla)],
   ])('when the engine fails on %s, all three are empty', (_, rompe) => {
     rompe();
-    expect(resumenMotor(BASE)).toEqual(RESUMEN_VACIO);
+    expect(resumenMotor(BASE)).toEqual(VACIO);
   });
 });
 
 describe('the query of a tapped point', () => {
   const ZONA: Zona = { pais: 'CL', nombre: 'Valparaíso', celda: 'CL_valpo', desplazamiento_h: -4 };
   const NORMATIVA: NormativaZona = { abiertas: ['corvina'], con_devolucion: [], cerradas: ['congrio_colorado'], sin_datos: [], nombres: { corvina: 'Corvina' } };
+  /** The first row is an hour earlier than the phone's clock: the query takes the second. */
   const COND: Condiciones = { horas: [{ ...FILA_COMPLETA, hora_iso: '2026-03-07T08:00', presion_hpa: 1030, viento_kmh: 2 }, FILA_COMPLETA] };
-  const ctx = { punto: { lat: BASE.lat, lon: BASE.lon }, entrada: BASE, agua: 'salada' as const };
+  /** The phone stands at BASE's place, and the offset in use is BASE's. */
+  const ctx = { punto: { lat: BASE.lat, lon: BASE.lon }, entrada: BASE, agua: 'salada' as const, desplazamientoH: BASE.desplazamiento_h };
   const AHORA = new Date(2026, 2, 7, 9, 40);
+  /** The input the engine was handed for the hour. */
   const alMotor = () => mEvaluar.mock.calls.at(-1)?.[0];
+  /** Great-circle distance from the phone to PUNTO, worked out once by hand (haversine, 6371 km). */
+  const DISTANCIA_KM = 19.996;
 
   beforeEach(() => {
+    mEvaluar.mockClear();
     mZona.mockResolvedValue(bien(ZONA));
     mCondiciones.mockResolvedValue(bien(COND));
     mNormativa.mockResolvedValue(bien(NORMATIVA));
@@ -161,45 +142,86 @@ describe('the query of a tapped point', () => {
     expect(mNormativa).toHaveBeenCalledWith(PUNTO.lat, PUNTO.lon, agua);
   });
 
-  test("all answered: the zone, the regulation and the engine on the point's input at the phone's hour", async () => {
+  test('all answered: the zone, the regulation, the distance, and an engine answer for the point', async () => {
     const r = await consultaPunto(PUNTO, ctx, AHORA);
-    const entrada = entradaDelPunto(BASE, PUNTO, ZONA, FILA_COMPLETA);
-    expect(alMotor()).toEqual(entrada);
-    const resumen = resumenMotor(entrada);
     expect(r).toEqual<ConsultaPunto>({
       punto: PUNTO,
       cargando: false,
       zona: ZONA,
-      indice: resumen.indice,
-      veredicto: resumen.veredicto,
-      ventanas: resumen.ventana,
+      indice: expect.any(Number),
+      veredicto: expect.any(String),
+      ventanas: expect.any(String),
       normativa: NORMATIVA,
-      distanciaKm: distancia(ctx.punto, PUNTO) / 1000,
+      distanciaKm: expect.any(Number),
       sinRed: false,
     });
-    expect(r.indice).not.toBeNull();
+    expect(r.distanciaKm).toBeCloseTo(DISTANCIA_KM, 1);
+    comoRespuestaDelMotor(r);
   });
 
-  test("a failed zone: no zone, and the context's offset", async () => {
+  test('a storm at the point shows in the record, and never scores above the same point in calm', async () => {
+    mCondiciones.mockResolvedValue(bien({ horas: [TEMPORAL] }));
+    const r = await consultaPunto(PUNTO, ctx, AHORA);
+    expect(r).toMatchObject({ veredicto: 'Muy malo', ventanas: SIN_VENTANAS, cargando: false });
+    expect(r.indice).toBeLessThanOrEqual(TOPE_VIENTO);
+    mCondiciones.mockResolvedValue(bien(COND));
+    expect((await consultaPunto(PUNTO, ctx, AHORA)).indice).toBeGreaterThanOrEqual(r.indice!);
+  });
+
+  describe('the input the engine is handed', () => {
+    const quietos = { agua: 'salada', anio: 2026, mes: 3, dia: 7, hora: 9, especie: 'corvina', marea_horas: BASE.marea_horas, marea_velocidad: 0.5, marea_coeficiente: 82 };
+
+    test("the position moves, the row of the phone's hour overwrites every weather value, date, species and tide stay", async () => {
+      await consultaPunto(PUNTO, ctx, AHORA);
+      expect(alMotor()).toEqual({ ...quietos, lat: -33.2, lon: -71.7, desplazamiento_h: -4, presion_hpa: 998, presion_tendencia_3h: -3.2, viento_kmh: 30, nubosidad_pct: 95, lluvia_mm_h: 2.5, temp_agua_c: 12 });
+    });
+
+    test("what the row lacks keeps the phone place's value: its water temperature and the barometer's trend", async () => {
+      mCondiciones.mockResolvedValue(bien({ horas: [FILA_CORTA] }));
+      await consultaPunto(PUNTO, ctx, AHORA);
+      expect(alMotor()).toMatchObject({ presion_hpa: 1020, viento_kmh: 5, temp_agua_c: 14.5, presion_tendencia_3h: -1.8 });
+    });
+
+    test.each<[string, RespuestaApi<Zona>, number]>([
+      ["the zone's offset", bien(ZONA), -4],
+      ["the offset in use without a zone", caida(), -3],
+      ["the offset in use when the zone's is not a number", bien({ ...ZONA, desplazamiento_h: Number.NaN }), -3],
+    ])('%s', async (_, z, offset) => {
+      mZona.mockResolvedValue(z);
+      await consultaPunto(PUNTO, ctx, AHORA);
+      expect(alMotor()?.desplazamiento_h).toBe(offset);
+    });
+
+    test('without a row only the place changes, and the context input is left as it was', async () => {
+      const copia = structuredClone(BASE);
+      mZona.mockResolvedValue(caida());
+      mCondiciones.mockResolvedValue(bien({ horas: [] }));
+      await consultaPunto(PUNTO, ctx, AHORA);
+      expect(alMotor()).toEqual({ ...copia, lat: PUNTO.lat, lon: PUNTO.lon });
+      expect(BASE).toEqual(copia);
+    });
+  });
+
+  test("a failed zone: no zone, and the offset in use", async () => {
     mZona.mockResolvedValue(caida());
     const r = await consultaPunto(PUNTO, ctx, AHORA);
     expect(r.zona).toBeNull();
-    expect(alMotor()?.desplazamiento_h).toBe(BASE.desplazamiento_h);
+    expect(alMotor()?.desplazamiento_h).toBe(-3);
   });
 
   test("failed conditions: the engine still runs on the phone place's weather, and the record says so", async () => {
     mCondiciones.mockResolvedValue(caida());
     const r = await consultaPunto(PUNTO, ctx, AHORA);
     expect(r.sinRed).toBe(true);
-    expect(r.indice).not.toBeNull();
-    expect(alMotor()).toMatchObject({ presion_hpa: BASE.presion_hpa, viento_kmh: BASE.viento_kmh, lat: PUNTO.lat });
+    comoRespuestaDelMotor(r);
+    expect(alMotor()).toMatchObject({ presion_hpa: 1012, viento_kmh: 12, lat: PUNTO.lat });
   });
 
   test('conditions served from the stored copy after a failure are used, and still count as no network', async () => {
-    mCondiciones.mockResolvedValue(caida(COND));
+    mCondiciones.mockResolvedValue(caida({ horas: [TEMPORAL] }));
     const r = await consultaPunto(PUNTO, ctx, AHORA);
-    expect(r.sinRed).toBe(true);
-    expect(alMotor()).toMatchObject({ presion_hpa: 998 });
+    expect(r).toMatchObject({ sinRed: true, veredicto: 'Muy malo' });
+    expect(alMotor()).toMatchObject({ presion_hpa: 998, viento_kmh: 60 });
   });
 
   test('a failed regulation: no regulation, the rest is there', async () => {
@@ -227,7 +249,7 @@ describe('the query of a tapped point', () => {
     const r = consultaEsperando(PUNTO, ctx.punto);
     expect(r).toMatchObject({ punto: PUNTO, cargando: true, sinRed: false });
     expect([r.zona, r.indice, r.veredicto, r.ventanas, r.normativa]).toEqual([null, null, null, null, null]);
-    expect(r.distanciaKm).toBeCloseTo(20, 0);
+    expect(r.distanciaKm).toBeCloseTo(DISTANCIA_KM, 1);
   });
 });
 
@@ -240,7 +262,10 @@ describe('what the quick bar is given', () => {
   const VEDAS = reparto(1, 0, 4) as unknown as RepartoVedas;
   const lugar = { zona: { nombre: 'Pucón' }, vedas: VEDAS, resumen: RESUMEN };
   const punto = (parcial: Partial<ConsultaPunto>): ConsultaPunto => ({
-    ...consultaEsperando(PUNTO, PUNTO),
+    punto: PUNTO,
+    zona: null,
+    normativa: null,
+    sinRed: false,
     cargando: false,
     indice: 3.1,
     veredicto: 'Floja',
@@ -258,7 +283,8 @@ describe('what the quick bar is given', () => {
   });
 
   test('a point still waiting hands the bar its waiting state', () => {
-    expect(datosBarra(consultaEsperando(PUNTO, { lat: 0, lon: 0 }), lugar)).toMatchObject({ cargando: true, indice: null, titulo: 'Ese punto' });
+    const esperando = punto({ cargando: true, indice: null, veredicto: null, ventanas: null, distanciaKm: 7.5 });
+    expect(datosBarra(esperando, lugar)).toEqual({ titulo: 'Ese punto', indice: null, veredicto: null, ventana: null, abiertas: 0, cerradas: 0, distanciaKm: 7.5, cargando: true });
   });
 
   test.each<[string, typeof lugar | { zona: null; vedas: null; resumen: ResumenMotor }, string, number, number]>([

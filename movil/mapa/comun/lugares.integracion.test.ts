@@ -5,7 +5,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { alrededor } from './alrededor';
-import { TEXTOS_FALLO } from './lugares';
+import { copiasGuardadas } from './copiaLugares';
+import { PREFIJO_CACHE, TEXTOS_FALLO } from './lugares';
 
 interface Llegada {
   metodo: string | undefined;
@@ -150,5 +151,67 @@ describe('contra un intérprete local', () => {
     while (llegadas.length === 0) await new Promise((r) => setImmediate(r));
     await jest.advanceTimersByTimeAsync(25_000);
     expect((await p).error).toBe(TEXTOS_FALLO.tiempo);
+  });
+});
+
+describe('las copias guardadas no llenan el almacén', () => {
+  const DIA_MS = 86_400_000;
+  const cajasGuardadas = () => Object.keys(todo()).filter((k) => k.startsWith(PREFIJO_CACHE));
+  const todo = () => {
+    const r: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!;
+      r[k] = localStorage.getItem(k)!;
+    }
+    return r;
+  };
+  const AJENAS = {
+    'velmora.puntos': '[{"id":"1","nombre":"Pozo","priv":"privado","lat":40.4,"lon":-3.7,"cuando":"2026-03-14T15:00:00.000Z"}]',
+    'velmora.capturas': '[]',
+    'velmora.cache.http://127.0.0.1:8000/zona?lat=40.4&lon=-3.7': JSON.stringify({ t: 0, v: {} }),
+    'velmora.lugares': 'sin punto final: no es la copia de una caja',
+  };
+  const copia = (t: number) => JSON.stringify({ t, v: [] });
+  const pide = async (centro: { lat: number; lon: number }) => {
+    const r = await alrededor(centro, 14);
+    await copiasGuardadas();
+    return r;
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('tras 60 cajas quedan 40, la última entre ellas, y las demás claves siguen igual', async () => {
+    configura('bien');
+    for (const [k, v] of Object.entries(AJENAS)) localStorage.setItem(k, v);
+    for (let i = 0; i < 60; i++) expect((await pide({ lat: MADRID.lat, lon: MADRID.lon + i * 0.5 })).error).toBeNull();
+    expect(llegadas).toHaveLength(60);
+    expect(cajasGuardadas()).toHaveLength(40);
+    expect(cajasGuardadas()).toContain('velmora.lugares.40.30,25.70,40.50,25.90');
+    expect(todo()).toMatchObject(AJENAS);
+  });
+
+  it.each([
+    ['pasada su semana', copia(Date.now() - 8 * DIA_MS)],
+    ['fechada en el futuro', copia(Date.now() + DIA_MS)],
+    ['ilegible', '{"t":'],
+  ])('una copia %s se quita en la escritura siguiente; una de ayer se queda', async (_n, texto) => {
+    configura('bien');
+    const vieja = 'velmora.lugares.10.00,10.00,10.20,10.20';
+    const ayer = 'velmora.lugares.11.00,11.00,11.20,11.20';
+    localStorage.setItem(vieja, texto);
+    localStorage.setItem(ayer, copia(Date.now() - DIA_MS));
+    await pide(MADRID);
+    expect(cajasGuardadas().sort()).toEqual([CLAVE, ayer].sort());
+  });
+
+  it('si la limpieza falla, los lugares llegan igual y se guardan', async () => {
+    configura('bien');
+    jest.spyOn(localStorage, 'key').mockImplementation(() => {
+      throw new Error('almacén roto');
+    });
+    const r = await pide(MADRID);
+    expect(r.error).toBeNull();
+    expect(r.lugares).toHaveLength(2);
+    expect(localStorage.getItem(CLAVE)).not.toBeNull();
   });
 });

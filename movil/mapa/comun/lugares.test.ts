@@ -53,6 +53,36 @@ describe('caja de la consulta', () => {
     expect(cajaLugares(centro, zoom)).toEqual({ s, o, n, e });
   });
 
+  it('junto al antimeridiano la caja se recorta a su lado: nunca pasa de ±180, nunca se invierte, siempre cubre el centro', () => {
+    const bordes = Array.from({ length: 201 }, (_, k) => k * 0.0025);
+    // [longitude handed over, the same place within [-180, 180)]
+    const centros: [number, number][] = [
+      ...bordes.map((d): [number, number] => [-180 + d, -180 + d]),
+      ...bordes.slice(1).map((d): [number, number] => [180 - d, 180 - d]),
+      [180, -180],
+      [180.1, -179.9],
+      [-180.1, 179.9],
+      [539.9, 179.9],
+    ];
+    for (const zoom of [12, 13, 14, 15, 18]) {
+      for (const [lon, dentro] of centros) {
+        const c = cajaLugares({ lat: 10, lon }, zoom)!;
+        const caso = `lon ${lon}, zoom ${zoom}: ${JSON.stringify(c)}`;
+        expect([caso, c.o >= -180 && c.e <= 180 && c.o < c.e && c.o <= dentro && dentro <= c.e]).toEqual([caso, true]);
+        const [, o, , e] = /\((-?[\d.]+),(-?[\d.]+),(-?[\d.]+),(-?[\d.]+)\);/.exec(consultaLugares(c))!.slice(1).map(Number);
+        expect([caso, o >= -180 && e <= 180 && o < e]).toEqual([caso, true]);
+      }
+    }
+  });
+
+  it.each([
+    ['a un paso de 180 por el oeste', 179.999, 15, [179.95, 180]],
+    ['180 es -180', 180, 15, [-180, -179.95]],
+    ['a un paso de -180 por el este', -179.999, 15, [-180, -179.95]],
+  ])('%s: la caja queda entera en su lado', (_n, lon, zoom, [o, e]) => {
+    expect(cajaLugares({ lat: 0, lon }, zoom)).toMatchObject({ o, e });
+  });
+
   it('vistas que se mueven dentro de las mismas celdas comparten caja', () => {
     const a = cajaLugares({ lat: 40.41, lon: -3.71 }, 14);
     expect(cajaLugares({ lat: 40.419, lon: -3.701 }, 14)).toEqual(a);

@@ -152,6 +152,21 @@ describe('almacén de los puntos', () => {
     expect(await carga()).toEqual([bueno, { ...bueno, id: '2', priv: 'privado' }, { ...bueno, id: '1700000000000', cuando: '2023-11-14T22:13:20.000Z' }]);
   });
 
+  it('un punto ilegible entre buenos se aparta y sigue recuperable después de guardar', async () => {
+    const [nuevo, viejo] = lista('nuevo', 'viejo');
+    const roto = { ...viejo, id: '99', lat: 'x' };
+    await AsyncStorage.setItem(CLAVE_PUNTOS, JSON.stringify([nuevo, roto, viejo]));
+    const l = await carga();
+    expect(l).toEqual([nuevo, viejo]);
+    expect(await guarda(conNivel(l, viejo.id, 'amigos'))).toBe('guardada');
+    expect(await guardado()).toEqual([nuevo, { ...viejo, priv: 'amigos' }]);
+    expect(JSON.parse((await AsyncStorage.getItem(CLAVE_PUNTOS_RESPALDO))!)).toEqual([roto]);
+    _reinicia();
+    await carga();
+    expect(await guarda([])).toBe('guardada');
+    expect(JSON.parse((await AsyncStorage.getItem(CLAVE_PUNTOS_RESPALDO))!)).toEqual([roto]);
+  });
+
   it('no escribe antes de haber leído la lista', async () => {
     const previo = JSON.stringify(lista('a'));
     await AsyncStorage.setItem(CLAVE_PUNTOS, previo);

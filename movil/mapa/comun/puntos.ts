@@ -5,7 +5,7 @@
  */
 import { esNumero, esObjeto } from '@/movil/nucleo/almacen/almacenJson';
 import { creaColeccion, type ResultadoGuardado } from '@/movil/nucleo/almacen/coleccion';
-import { esNivel, type IdNivel } from '@/movil/social/comun/niveles';
+import { esNivel, type IdNivel } from '@/movil/social/comun';
 
 export type { ResultadoGuardado } from '@/movil/nucleo/almacen/coleccion';
 
@@ -40,7 +40,7 @@ export interface BorradorPunto {
 }
 
 export const CLAVE_PUNTOS = 'velmora.puntos';
-/** Where an unreadable stored list is put aside before anything can overwrite it. */
+/** Where an unreadable stored list, or stored spots that cannot be read, are put aside before anything can overwrite them. */
 export const CLAVE_PUNTOS_RESPALDO = 'velmora.puntos.respaldo';
 
 /** The name proposed for a new spot when `cuantos` are saved: "Punto 3" with two. */
@@ -83,8 +83,9 @@ let coleccion = abrePuntos();
 
 /**
  * The stored list, newest first; empty when none is stored or on any failure. Never rejects.
- * Spots that do not fit the record are left out; a stored text that is not a JSON list is
- * copied aside under `CLAVE_PUNTOS_RESPALDO` first, so a later write cannot destroy it.
+ * Spots that do not fit the record are left out and a stored text that is not a JSON list
+ * reads as empty; either is first copied aside under `CLAVE_PUNTOS_RESPALDO` (added to what
+ * is there already), so a later write cannot destroy it.
  */
 export async function carga(): Promise<PuntoGuardado[]> {
   return (await coleccion.lee()).lista;

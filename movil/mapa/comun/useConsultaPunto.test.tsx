@@ -6,7 +6,7 @@ import type { RespuestaApi } from '@/movil/nucleo/datos/api';
 import { condiciones, normativaEspecies, zona, type Condiciones, type NormativaZona, type Zona } from '@/movil/nucleo/datos/servicios';
 import { EnContexto, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { BarraRapida } from './BarraRapida';
-import { resumenMotor } from './consultaPunto';
+import { esFraseVentanas, esIndice, SIN_VENTANAS, TOPE_VIENTO, VEREDICTOS } from './pruebasMotor';
 import { TarjetaPunto } from './TarjetaPunto';
 import { useConsultaPunto, type EstadoConsulta } from './useConsultaPunto';
 
@@ -81,19 +81,25 @@ beforeEach(() => {
 describe("without a tapped point the bar sums up the phone's place", () => {
   test("its zone, the engine's word on the context's input and the context's split", () => {
     monta();
-    const r = resumenMotor(valorDePrueba(CASA).entrada);
-    expect(estado.barra).toEqual({ titulo: 'Pucón', ...r, abiertas: 1, cerradas: 2, distanciaKm: null, cargando: false });
-    expect(lineas()).toEqual([r.veredicto, 'Pucón']);
+    const { indice, veredicto, ventana } = estado.resumen;
+    expect([indice, esIndice(indice)]).toEqual([indice, true]);
+    expect(VEREDICTOS).toContain(veredicto);
+    expect([ventana, esFraseVentanas(ventana)]).toEqual([ventana, true]);
+    expect(estado.barra).toEqual({ titulo: 'Pucón', indice, veredicto, ventana, abiertas: 1, cerradas: 2, distanciaKm: null, cargando: false });
+    expect(lineas()).toEqual([veredicto, 'Pucón']);
   });
 
-  test("recomputed when the context's input changes", () => {
+  test("recomputed when the context's input changes: a storm over the phone's place gives the worst verdict", () => {
     const v = valorDePrueba(CASA);
     const r = render(arbol(v));
     const antes = estado.resumen;
+    // 60 km/h is past the rules' dangerous wind of 45: the index is capped in every hour
     const entrada = { ...v.entrada, hora: 3, nubosidad_pct: 100, lluvia_mm_h: 8, viento_kmh: 60 };
     r.rerender(arbol({ ...v, entrada }));
-    expect(estado.resumen).toEqual(resumenMotor(entrada));
+    expect(estado.resumen).toEqual({ indice: expect.any(Number), veredicto: 'Muy malo', ventana: SIN_VENTANAS });
+    expect(estado.resumen.indice).toBeLessThanOrEqual(TOPE_VIENTO);
     expect(estado.resumen).not.toEqual(antes);
+    expect(lineas()).toEqual(['Muy malo', 'Pucón']);
   });
 });
 
@@ -106,7 +112,7 @@ describe('a tap', () => {
     expect(screen.getByTestId('barra-rapida-insignia')).toHaveTextContent('·');
     await responde(A);
     expect(estado.consulta).toMatchObject({ punto: A, cargando: false, zona: ZONAS[A.lon], normativa: NORMATIVA, sinRed: false });
-    expect(estado.consulta?.indice).not.toBeNull();
+    expect([estado.consulta?.indice, esIndice(estado.consulta?.indice)]).toEqual([estado.consulta?.indice, true]);
     expect(estado.barra).toMatchObject({ titulo: 'Playa Grande', abiertas: 3, cerradas: 3, cargando: false });
     expect(lineas()[1]).toBe('Playa Grande · a 1,2 km');
     expect(screen.getByText('a 1,2 km de ti')).toBeTruthy();

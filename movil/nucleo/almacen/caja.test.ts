@@ -81,9 +81,11 @@ describe('almacén de la caja', () => {
     expect(await AsyncStorage.getItem(CLAVE_CAJA_RESPALDO)).toBe('[{"id":"1", roto');
   });
 
-  it('descarta artículos sin forma y conserva los buenos', async () => {
+  it('deja fuera los artículos sin forma, conserva los buenos y aparta los otros antes de guardar', async () => {
     const bueno = art('vinilo', 7);
     await AsyncStorage.setItem(CLAVE_CAJA, JSON.stringify([bueno, { tipo: 3 }, null]));
     expect(await carga()).toEqual([bueno]);
+    expect(await guarda([])).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem(CLAVE_CAJA_RESPALDO))!)).toEqual([{ tipo: 3 }, null]);
   });
 });

@@ -51,7 +51,7 @@ export interface Rendimiento {
 }
 
 export const CLAVE_CAJA = 'velmora.caja';
-/** Where an unreadable stored box is put aside before anything can overwrite it. */
+/** Where an unreadable stored box, or stored items that cannot be read, are put aside before anything can overwrite them. */
 export const CLAVE_CAJA_RESPALDO = 'velmora.caja.respaldo';
 
 export const TIPOS = [
@@ -87,8 +87,9 @@ let coleccion = abreCaja();
 
 /**
  * The stored box; empty when there is none or on any failure. Items that do not fit the
- * record are dropped; a box that cannot be parsed at all is copied aside first (a copy put
- * aside earlier is kept), so a later save never destroys what the angler had.
+ * record are left out and a box that cannot be parsed at all reads as empty; either is first
+ * copied aside (added to what was put aside earlier), so a later save never destroys what the
+ * angler had.
  */
 export async function carga(): Promise<Articulo[]> {
   return (await coleccion.lee()).lista;

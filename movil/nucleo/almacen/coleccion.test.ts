@@ -18,17 +18,19 @@ beforeEach(async () => {
   c = creaColeccion({ clave: CLAVE, forma: formaPieza });
 });
 
+const respaldo = async () => JSON.parse((await AsyncStorage.getItem(RESPALDO)) ?? 'null') as unknown;
+
 describe('lectura', () => {
-  it.each<[string, string | null, Pieza[], number]>([
-    ['nada guardado', null, [], 0],
-    ['texto vacío', '', [], 0],
-    ['lista buena', '[{"n":1},{"n":2}]', [{ n: 1 }, { n: 2 }], 0],
-    ['elementos sin forma entre los buenos', '[{"n":1},null,{"n":"2"},3,[],{"n":4}]', [{ n: 1 }, { n: 4 }], 4],
-    ['lo que devuelve la forma, no el elemento guardado', '[{"n":1,"sobra":true}]', [{ n: 1 }], 0],
-  ])('%s', async (_n, guardado, lista, descartados) => {
+  it.each<[string, string | null, Pieza[], number, unknown[] | null]>([
+    ['nada guardado', null, [], 0, null],
+    ['texto vacío', '', [], 0, null],
+    ['lista buena', '[{"n":1},{"n":2}]', [{ n: 1 }, { n: 2 }], 0, null],
+    ['elementos sin forma entre los buenos: se apartan', '[{"n":1},null,{"n":"2"},3,[],{"n":4}]', [{ n: 1 }, { n: 4 }], 4, [null, { n: '2' }, 3, []]],
+    ['lo que devuelve la forma, no el elemento guardado', '[{"n":1,"sobra":true}]', [{ n: 1 }], 0, null],
+  ])('%s', async (_n, guardado, lista, descartados, apartados) => {
     if (guardado !== null) await AsyncStorage.setItem(CLAVE, guardado);
     expect(await c.lee()).toEqual({ lista, descartados, estado: 'leida' });
-    expect(await AsyncStorage.getItem(RESPALDO)).toBeNull();
+    expect(await respaldo()).toEqual(apartados);
   });
 
   it('la clave de la copia apartada es la de la lista con ".respaldo"', () => {
@@ -46,13 +48,87 @@ describe('un texto guardado que no es una lista', () => {
     expect(await AsyncStorage.getItem(RESPALDO)).toBe(roto);
   });
 
-  it('una copia apartada antes se conserva: ni otro texto roto ni una segunda lectura la pisan', async () => {
+  it('una copia apartada antes se conserva: otro texto roto se le suma y una segunda lectura no añade nada', async () => {
     await AsyncStorage.setItem(RESPALDO, 'primera rota');
     await AsyncStorage.setItem(CLAVE, 'segunda rota');
     expect((await c.lee()).estado).toBe('apartada');
     expect((await c.lee()).estado).toBe('apartada');
-    expect(await AsyncStorage.getItem(RESPALDO)).toBe('primera rota');
+    expect(await respaldo()).toEqual(['primera rota', 'segunda rota']);
     expect(await AsyncStorage.getItem(CLAVE)).toBe('segunda rota');
+    expect(await c.guarda([{ n: 5 }])).toBe('guardada');
+    expect(await respaldo()).toEqual(['primera rota', 'segunda rota']);
+  });
+});
+
+describe('elementos guardados que no tienen forma', () => {
+  const MALO = { n: 'dos' };
+
+  it('se apartan al leer y siguen apartados tras guardar y volver a leer', async () => {
+    await AsyncStorage.setItem(CLAVE, JSON.stringify([{ n: 1 }, MALO, { n: 3 }]));
+    expect(await c.lee()).toEqual({ lista: [{ n: 1 }, { n: 3 }], descartados: 1, estado: 'leida' });
+    expect(await c.guarda([{ n: 1 }, { n: 3 }, { n: 4 }])).toBe('guardada');
+    expect(await AsyncStorage.getItem(CLAVE)).toBe('[{"n":1},{"n":3},{"n":4}]');
+    expect(await respaldo()).toEqual([MALO]);
+    expect((await c.lee()).descartados).toBe(0);
+    expect(await c.guarda([])).toBe('guardada');
+    expect(await respaldo()).toEqual([MALO]);
+  });
+
+  it.each<[string, string, unknown[]]>([
+    ['un texto roto apartado antes queda el primero, como texto', 'primera rota', ['primera rota', MALO]],
+    ['elementos apartados antes se conservan y los nuevos van detrás', JSON.stringify([{ n: 'uno' }]), [{ n: 'uno' }, MALO]],
+    ['lo que ya estaba apartado no se repite', JSON.stringify([MALO]), [MALO]],
+  ])('%s', async (_n, previo, apartados) => {
+    await AsyncStorage.setItem(RESPALDO, previo);
+    await AsyncStorage.setItem(CLAVE, JSON.stringify([MALO, { n: 1 }]));
+    expect((await c.lee()).estado).toBe('leida');
+    expect((await c.lee()).estado).toBe('leida');
+    expect(await respaldo()).toEqual(apartados);
+  });
+
+  it('dos iguales en la lista se apartan los dos', async () => {
+    await AsyncStorage.setItem(RESPALDO, JSON.stringify([MALO]));
+    await AsyncStorage.setItem(CLAVE, JSON.stringify([MALO, MALO]));
+    await c.lee();
+    expect(await respaldo()).toEqual([MALO, MALO]);
+  });
+
+  it('si no se pueden apartar, la lectura falla y no se escribe encima', async () => {
+    const guardado = JSON.stringify([{ n: 1 }, MALO]);
+    await AsyncStorage.setItem(CLAVE, guardado);
+    setItem.mockRejectedValueOnce(new Error('lleno'));
+    expect(await c.lee()).toEqual({ lista: [], descartados: 0, estado: 'fallida' });
+    expect(await c.guarda([{ n: 1 }])).toBe('sinLectura');
+    expect(await AsyncStorage.getItem(CLAVE)).toBe(guardado);
+    expect((await c.lee()).estado).toBe('leida');
+    expect(await respaldo()).toEqual([MALO]);
+  });
+
+  it('dos colecciones de la misma clave que apartan a la vez no se pisan la copia', async () => {
+    const otra = creaColeccion({ clave: CLAVE, forma: formaPieza });
+    await AsyncStorage.setItem(CLAVE, JSON.stringify([{ n: 'a' }]));
+    // the first collection's look at the backup waits until the second has read the list
+    let suelta: () => void = () => {};
+    const puerta = new Promise<void>((r) => (suelta = r));
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const real = getItem.getMockImplementation()!;
+    getItem.mockClear();
+    getItem.mockImplementation(async (k: string) => {
+      if (k === RESPALDO) await puerta;
+      return real(k);
+    });
+    try {
+      const a = c.lee();
+      while (!getItem.mock.calls.some(([k]) => k === RESPALDO)) await new Promise((r) => setImmediate(r));
+      await AsyncStorage.setItem(CLAVE, JSON.stringify([{ n: 'b' }]));
+      const b = otra.lee();
+      await new Promise((r) => setImmediate(r));
+      suelta();
+      await Promise.all([a, b]);
+    } finally {
+      getItem.mockImplementation(real);
+    }
+    expect(await respaldo()).toEqual([{ n: 'a' }, { n: 'b' }]);
   });
 });
 

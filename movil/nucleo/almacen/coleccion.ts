@@ -5,9 +5,14 @@
  *
  * What a collection guarantees:
  * - Elements that fail the shape check are left out of a read and counted; the others are kept.
+ *   The elements left out are copied to `<clave>.respaldo` before any write can replace them.
  * - A stored text that is not a JSON list is copied to `<clave>.respaldo` before any write can
- *   replace it. A backup already there is never overwritten: it keeps the first unreadable copy,
- *   so reading the same broken text again (before any write) cannot spoil it.
+ *   replace it.
+ * - Nothing put aside is ever lost: the backup only grows. It holds the first thing put aside as
+ *   it was stored (an unreadable text as it stood, elements as a JSON list of them); when more
+ *   comes it becomes a JSON list of everything put aside, an unreadable text as a JSON string.
+ *   What the backup holds already is not copied again, so reading the same stored text twice
+ *   (before any write) adds nothing.
  * - Writes are refused, not delayed, until a read of this collection has ended with the stored
  *   content known. A list built before that read ended may lack what was stored, and writing it
  *   later would still destroy the stored list; a refused write says so, and the caller reads
@@ -24,18 +29,18 @@ import { escribe, lee } from '@/movil/plataforma/almacen';
 
 /** How a read ended. */
 export type EstadoLectura =
-  /** The stored list was read (none stored reads as an empty list); writes are allowed. */
+  /** The stored list was read (none stored reads as an empty list), its unfit elements put aside; writes are allowed. */
   | 'leida'
   /** The stored text was not a JSON list and is kept under the backup key; the list is empty; writes are allowed. */
   | 'apartada'
-  /** The stored content could not be learnt; the list is empty; writes are refused. */
+  /** The stored content could not be learnt, or what a write would replace could not be put aside; the list is empty; writes are refused. */
   | 'fallida';
 
 /** What `lee` yields. */
 export interface LecturaColeccion<T> {
   /** The stored elements that passed the shape check, as the check returned them, in stored order. */
   lista: T[];
-  /** How many stored elements failed the shape check and were left out (0 unless `leida`). */
+  /** How many stored elements failed the shape check and were left out, now in the backup (0 unless `leida`). */
   descartados: number;
   estado: EstadoLectura;
 }
@@ -55,7 +60,7 @@ export interface OpcionesColeccion<T> {
 
 export interface Coleccion<T> {
   readonly clave: string;
-  /** Where an unreadable stored text is put aside: `<clave>.respaldo`. */
+  /** Where an unreadable stored text and unfit stored elements are put aside: `<clave>.respaldo`. */
   readonly claveRespaldo: string;
   /** Reads the stored list; never rejects. */
   lee(): Promise<LecturaColeccion<T>>;
@@ -81,6 +86,57 @@ function comoLista(texto: string): unknown[] | undefined {
   }
 }
 
+/** What a backup's text holds: nothing, the items of its JSON list, or the one unreadable text it is. */
+function apartados(texto: string | null): unknown[] {
+  if (texto === null || texto === '') return [];
+  return comoLista(texto) ?? [texto];
+}
+
+/** `nuevos` without the items `previos` holds already, each item counted as often as it appears. */
+function sinLosYaApartados(previos: readonly unknown[], nuevos: readonly unknown[]): unknown[] {
+  const veces = new Map<string, number>();
+  for (const p of previos) {
+    const k = JSON.stringify(p);
+    veces.set(k, (veces.get(k) ?? 0) + 1);
+  }
+  return nuevos.filter((n) => {
+    const k = JSON.stringify(n);
+    const quedan = veces.get(k) ?? 0;
+    if (quedan > 0) veces.set(k, quedan - 1);
+    return quedan === 0;
+  });
+}
+
+/**
+ * Backups being changed, by key: collections on the same key (a writer and a reader of one
+ * list) add to its backup one after another, so neither writes over what the other added.
+ */
+const colasRespaldo = new Map<string, Promise<unknown>>();
+
+/**
+ * Adds `items` to the backup under `respaldo`, leaving out what it holds already; true when
+ * they are all there afterwards. A lone unreadable text going into an empty backup is stored
+ * as it stood; anything else makes the backup a JSON list of everything put aside.
+ */
+function aparta(respaldo: string, items: readonly unknown[], textoSuelto: boolean): Promise<boolean> {
+  const anterior = colasRespaldo.get(respaldo) ?? Promise.resolve();
+  const tarea = anterior.then(async () => {
+    try {
+      const previos = apartados(await lee(respaldo));
+      const nuevos = sinLosYaApartados(previos, items);
+      if (nuevos.length === 0) return true;
+      const [unico] = nuevos;
+      const texto = previos.length === 0 && textoSuelto && typeof unico === 'string' ? unico : JSON.stringify([...previos, ...nuevos]);
+      await escribe(respaldo, texto);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  colasRespaldo.set(respaldo, tarea);
+  return tarea;
+}
+
 /** A collection under `opciones.clave`; nothing is read or written until it is asked to. */
 export function creaColeccion<T>(opciones: OpcionesColeccion<T>): Coleccion<T> {
   const { clave, forma } = opciones;
@@ -94,41 +150,34 @@ export function creaColeccion<T>(opciones: OpcionesColeccion<T>): Coleccion<T> {
     return r;
   }
 
-  /** True when `texto` is safe under the backup key: copied now, or a backup was there already. */
-  async function aparta(texto: string): Promise<boolean> {
-    try {
-      const previo = await lee(respaldo);
-      if (previo === null || previo === '') await escribe(respaldo, texto);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
   async function leeAhora(): Promise<LecturaColeccion<T>> {
+    const fallida: LecturaColeccion<T> = { lista: [], descartados: 0, estado: 'fallida' };
     let texto: string | null;
     try {
       texto = await lee(clave);
     } catch {
       leida = false;
-      return { lista: [], descartados: 0, estado: 'fallida' };
+      return fallida;
     }
     let elementos: unknown[] = [];
     if (texto !== null && texto !== '') {
       const v = comoLista(texto);
       if (v === undefined) {
-        leida = await aparta(texto);
-        return { lista: [], descartados: 0, estado: leida ? 'apartada' : 'fallida' };
+        leida = await aparta(respaldo, [texto], true);
+        return leida ? { lista: [], descartados: 0, estado: 'apartada' } : fallida;
       }
       elementos = v;
     }
     const lista: T[] = [];
+    const fuera: unknown[] = [];
     for (const e of elementos) {
       const v = forma(e);
       if (v !== undefined) lista.push(v);
+      else fuera.push(e);
     }
-    leida = true;
-    return { lista, descartados: elementos.length - lista.length, estado: 'leida' };
+    // the next write replaces the stored list: what it leaves out must be safe first
+    leida = fuera.length === 0 || (await aparta(respaldo, fuera, false));
+    return leida ? { lista, descartados: fuera.length, estado: 'leida' } : fallida;
   }
 
   return {
