@@ -29,8 +29,11 @@ const haciaRaiz = (nombres, n) => `^(@/|${sube(n)})(${nombres})(/|$)`;
 /** Outside the engine, only `@/dominio` or a relative `../dominio`, never a module inside it. */
 const soloFachada = { regex: '^(@/|(\\.\\./)+)dominio/', message: 'Fuera del motor, solo su fachada: importa de @/dominio.' };
 
+/** The screen areas of `movil/`; each shows the others one door, its `comun/index.ts`. */
+const AREAS = ['hoy', 'diario', 'social', 'mapa', 'asistente', 'ajustes'];
+
 const sinPantallas = {
-  regex: '^(@/movil/|(\\.\\./)+(movil/)?)(hoy|diario|social|mapa|asistente|ajustes)(/|$)',
+  regex: `^(@/movil/|(\\.\\./)+(movil/)?)(${AREAS.join('|')})(/|$)`,
   message: 'El núcleo es compartido: no importa pantallas.',
 };
 
@@ -51,6 +54,30 @@ const servicioSinApp = (n) => [
   { regex: haciaRaiz('app', n + 1), message: 'El servicio no depende de la app.' },
 ];
 
+/**
+ * From inside `area`, another area only through its door: `@/movil/<otra>/comun` (or a climb
+ * to it), never a module further in nor anything else of it.
+ */
+const porLaPuerta = (area) => ({
+  regex: `^(@/movil/|(\\.\\./)+(movil/)?)(${AREAS.filter((a) => a !== area).join('|')})(?!/comun(/index)?$)(/|$)`,
+  message: 'Otra área, solo por su puerta: importa de @/movil/<área>/comun.',
+});
+
+/** Localisation through its index alone: `@/movil/idioma`, never a module inside it. */
+const idiomaPorSuIndice = {
+  regex: '^(@/movil/|(\\.\\./)+(movil/)?)idioma/',
+  message: 'Los textos, desde su índice: importa de @/movil/idioma.',
+};
+
+/**
+ * A route file takes one screen, `@/movil/<área>/<pantalla>` (the folder's index, which the web
+ * export's chunking of areas reads), or an area's door; nothing further in.
+ */
+const rutaSinInteriores = {
+  regex: `^(@/|(\\.\\./)+)movil/(${AREAS.join('|')})/[^/]+/`,
+  message: 'Una ruta toma una pantalla (@/movil/<área>/<pantalla>) o la puerta del área, nada más adentro.',
+};
+
 const capa = (files, patterns, ignores = []) => ({ files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } });
 
 export default tseslint.config(
@@ -70,9 +97,12 @@ export default tseslint.config(
   // The benchmarks time engine modules directly; the data tools that build the tide and region tables, and the web bundle's
   // steps that write the region geometry compactly, work on the engine's internals.
   capa(['**/*.{ts,tsx}'], [soloFachada], ['dominio/**', 'datos/**', 'bench/**', 'herramientas/mareas/**', 'herramientas/regiones/**', 'herramientas/empaque/**']),
-  capa(['movil/nucleo/**/*.{ts,tsx}'], [soloFachada, sinPantallas]),
+  capa(['movil/nucleo/**/*.{ts,tsx}'], [soloFachada, sinPantallas, idiomaPorSuIndice]),
   // Their tests and test helpers mount them inside a test app context.
-  capa(['movil/nucleo/{kit,tema,iconos}/**/*.{ts,tsx}'], [soloFachada, sinPantallas, sinContextoNiDatos], ['**/*.test.{ts,tsx}', 'movil/nucleo/kit/pruebas/**']),
+  capa(['movil/nucleo/{kit,tema,iconos}/**/*.{ts,tsx}'], [soloFachada, sinPantallas, idiomaPorSuIndice, sinContextoNiDatos], ['**/*.test.{ts,tsx}', 'movil/nucleo/kit/pruebas/**']),
+  // Inside an area anything goes; another area only through its door, tests included.
+  ...AREAS.map((area) => capa([`movil/${area}/**/*.{ts,tsx}`], [soloFachada, porLaPuerta(area), idiomaPorSuIndice])),
+  capa(['app/**/*.{ts,tsx}'], [soloFachada, rutaSinInteriores, idiomaPorSuIndice]),
   capa(['movil/plataforma/*.{ts,tsx}'], [soloFachada, ...soloPlataforma(0)]),
   capa(['movil/plataforma/*/**/*.{ts,tsx}'], [soloFachada, ...soloPlataforma(1)]),
   capa(['servicio/*.ts'], [soloFachada, ...servicioSinApp(0)]),

@@ -8,7 +8,7 @@ import { lazy, Suspense } from 'react';
 
 const Hoja =
   process.env.EXPO_PUBLIC_VELMORA_PRUEBAS === '1'
-    ? lazy(() => import('@/movil/diario/comun/MuestraSenuelos').then((m) => ({ default: m.MuestraSenuelos })))
+    ? lazy(() => import('@/movil/diario/comun').then((m) => ({ default: m.MuestraSenuelos })))
     : null;
 
 export default function RutaMuestraSenuelos() {

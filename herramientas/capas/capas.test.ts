@@ -18,6 +18,9 @@ const MOTOR_PURO = 'El motor no depende del servicio';
 const FACHADA = 'Fuera del motor, solo su fachada';
 const ANIMACION = 'Animaciones y gestos, desde la plataforma';
 const IMAGEN = 'La vista de imagen, desde la plataforma';
+const PUERTA = 'Otra área, solo por su puerta';
+const IDIOMA = 'Los textos, desde su índice';
+const RUTA = 'Una ruta toma una pantalla';
 
 /** [file the text sits at, text, the message it must fail with or null if it must pass]. */
 const CASOS: [string, string, string | null][] = [
@@ -52,6 +55,55 @@ const CASOS: [string, string, string | null][] = [
   ['movil/nucleo/contexto/arranque/pasos.ts', importa('../../../../movil/social/chat'), NUCLEO],
   ['movil/nucleo/shell/Navegacion.tsx', importa('@/movil/nucleo/contexto'), null],
   ['movil/nucleo/kit/graficos/Anillo.tsx', importa('./mapa'), null],
+
+  // An area reaches another only through its door, comun/index.ts, by alias or by climbing;
+  // inside an area anything goes, its tests included.
+  ['movil/mapa/comun/puntos.ts', importa('@/movil/social/comun/niveles'), PUERTA],
+  ['movil/mapa/comun/puntos.ts', "import type { IdNivel } from '@/movil/social/comun/niveles';", PUERTA],
+  ['movil/mapa/comun/puntos.ts', "export { esNivel } from '@/movil/social/comun/niveles';", PUERTA],
+  ['movil/mapa/comun/puntos.ts', importa('../../social/comun/niveles'), PUERTA],
+  ['movil/mapa/mapa/index.tsx', importa('../../../movil/social/amigos'), PUERTA],
+  ['movil/mapa/mapa/index.tsx', importa('@/movil/social/pantallas'), PUERTA],
+  ['movil/mapa/mapa/index.tsx', importa('@/movil/social'), PUERTA],
+  ['movil/mapa/mapa/MapaPantalla.test.tsx', importa('@/movil/hoy/comun/graficos'), PUERTA],
+  ['movil/hoy/hoy/index.tsx', importa('@/movil/mapa/comun/TarjetaPunto'), PUERTA],
+  ['movil/diario/identificar/index.tsx', importa('@/movil/asistente/comun/catalogo'), PUERTA],
+  ['movil/ajustes/ajustes/borrado.ts', importa('@/movil/mapa/comun/puntos'), PUERTA],
+  ['movil/social/canal/index.tsx', importa('@/movil/diario/diario'), PUERTA],
+  ['movil/asistente/asistente/index.tsx', importa('../../ajustes/privacidad/consentimiento'), PUERTA],
+  ['movil/mapa/comun/puntos.ts', importa('@/movil/social/comun'), null],
+  ['movil/mapa/comun/puntos.ts', importa('@/movil/social/comun/index'), null],
+  ['movil/mapa/comun/puntos.ts', importa('../../social/comun'), null],
+  ['movil/diario/identificar/index.tsx', importa('@/movil/asistente/comun'), null],
+  ['movil/social/comun/SelloSpot.tsx', importa('@/movil/social/comun/niveles'), null],
+  ['movil/social/amigos/index.tsx', importa('../comun/invitacion'), null],
+  ['movil/hoy/hoy/index.tsx', importa('@/movil/hoy/comun/graficos'), null],
+  ['movil/mapa/mapa/index.tsx', importa('../comun/Mapa'), null],
+  ['movil/diario/caja/index.tsx', importa('../diario/useDiario'), null],
+  ['movil/mapa/mapa/index.tsx', importa('@/movil/nucleo/kit/graficos'), null],
+  ['movil/mapa/mapa/index.tsx', importa('@/movil/nucleo/kit/graficos/svg'), null],
+  // The door does not lift the outer rules: the engine's facade still holds inside an area.
+  ['movil/mapa/comun/puntos.ts', importa('@/dominio/reglas'), FACHADA],
+
+  // Localisation only through its index, from an area and from the core.
+  ['movil/hoy/hoy/index.tsx', importa('@/movil/idioma/textos'), IDIOMA],
+  ['movil/social/chat/index.tsx', importa('../../idioma/catalogos/es'), IDIOMA],
+  ['movil/nucleo/shell/Navegacion.tsx', importa('@/movil/idioma/contexto'), IDIOMA],
+  ['movil/nucleo/kit/Tarjeta.tsx', importa('../../idioma/textos'), IDIOMA],
+  ['movil/hoy/hoy/index.tsx', importa('@/movil/idioma'), null],
+  ['movil/nucleo/shell/Navegacion.tsx', importa('../../idioma'), null],
+  ['movil/idioma/contexto.tsx', importa('./catalogos/es'), null],
+  ['movil/plataforma/pruebas/preparacion.ts', importa('../idioma'), null],
+
+  // A route file takes a screen folder or an area's door, which the web export's area chunks rely on.
+  ['app/mapa.tsx', importa('@/movil/mapa/comun/Mapa'), RUTA],
+  ['app/muestra-senuelos.tsx', importa('@/movil/diario/comun/MuestraSenuelos'), RUTA],
+  ['app/canal/[id].tsx', importa('../../movil/social/canal/useCanal'), RUTA],
+  ['app/index.tsx', importa('@/movil/idioma/textos'), IDIOMA],
+  ['app/mapa.tsx', importa('@/movil/mapa/mapa'), null],
+  ['app/muestra-senuelos.tsx', importa('@/movil/diario/comun'), null],
+  ['app/canal/[id].tsx', importa('../../movil/social/canal'), null],
+  ['app/_layout.tsx', importa('@/movil/nucleo/Raiz'), null],
 
   // The service: neither movil/ nor the routes in app/; its own servicio/app.ts is fine.
   ['servicio/app.ts', importa('../movil/nucleo/datos'), SERVICIO],

@@ -9,7 +9,7 @@ import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
 import { Hoy } from '@/movil/hoy/hoy';
-import { montaPantalla } from '@/movil/hoy/comun/pruebas';
+import { montaPantalla } from '@/movil/nucleo/pruebas/pantalla';
 
 jest.mock('@/dominio', () => {
   const real = jest.requireActual('@/dominio');

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Sonda } from '@/movil/hoy/comun/graficos';
 import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
-import { Aviso, Chip } from '@/movil/nucleo/kit';
+import { Aviso, Chip, Sonda } from '@/movil/nucleo/kit';
 import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { consultaEsperando, type ConsultaPunto } from './consultaPunto';
 import { TarjetaPunto } from './TarjetaPunto';

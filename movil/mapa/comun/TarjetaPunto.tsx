@@ -5,9 +5,8 @@
  * could not be had, and the button that offers to save the point.
  */
 import { StyleSheet, View } from 'react-native';
-import { Sonda } from '@/movil/hoy/comun/graficos';
 import { useT } from '@/movil/idioma';
-import { Aviso, Boton, Cargando, Chip, Parrafo, Pildora, Tarjeta, Titulo } from '@/movil/nucleo/kit';
+import { Aviso, Boton, Cargando, Chip, Parrafo, Pildora, Sonda, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { SelloVeda } from '@/movil/nucleo/kit/vedas';
 import { useTema } from '@/movil/nucleo/tema';
 import type { PuntoLatLon } from '@/dominio';

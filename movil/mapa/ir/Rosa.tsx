@@ -7,7 +7,7 @@
  */
 import { View } from 'react-native';
 import Svg, { Circle, G, Line, Polygon, Text } from 'react-native-svg';
-import { LETRA_SVG } from '@/movil/hoy/comun/graficos/letra';
+import { LETRA_SVG } from '@/movil/nucleo/kit/graficos';
 import { useT } from '@/movil/idioma';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { IR } from './medidas';

@@ -1,6 +1,6 @@
 /**
  * The UI kit: the screen frame, cards, text styles and small building blocks of every
- * screen, the compact widgets placed inside cards, the small charts and the
+ * screen, the compact widgets placed inside cards, the small charts and the index dial, the
  * time-until text and reduce-motion flag they share.
  */
 export { Pantalla, type PropsPantalla } from './Pantalla';
@@ -24,6 +24,6 @@ export { useSinMovimiento } from './movimiento';
 export { alcanceVertical, fraccionBarra, largoAporte } from './calculos';
 export { KIT } from './medidas';
 export { fondosLectura, tintaLegible, vidrioTarjeta, type Fondo, type Tinte } from './lectura';
-export { Chispa, Aguja, Anillo, BarraIndice } from './graficos';
-export type { PropsChispa, PropsAguja, PropsAnillo, PropsBarraIndice } from './graficos';
+export { Chispa, Aguja, Anillo, BarraIndice, Sonda } from './graficos';
+export type { PropsChispa, PropsAguja, PropsAnillo, PropsBarraIndice, PropsSonda } from './graficos';
 export { Icono } from '@/movil/nucleo/iconos';

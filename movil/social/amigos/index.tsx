@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Contacto } from '@/contrato';
 import { Aviso, Boton, Cargando, Icono, Pantalla, Parrafo, Pildora, Tarjeta, tintaLegible } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
-import { Invitar } from '@/movil/social/comun';
+import { Invitar } from '@/movil/social/comun/Invitar';
 import { CampoCodigo } from './CampoCodigo';
 import { LARGO_PANTALLA } from './codigo';
 import { AMIGOS } from './medidas';

@@ -8,7 +8,7 @@ import type { Canal } from '@/contrato/social';
 import { anclable } from '@/movil/nucleo/anclaje';
 import { Aviso, Boton, Campo, Cargando, Icono, Pantalla, Parrafo, Pildora, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
-import { Invitar } from '@/movil/social/comun';
+import { Invitar } from '@/movil/social/comun/Invitar';
 import { CHAT, LIMITES } from './medidas';
 import { contador, FIJOS, iconoCanal, lineaCanal, sinLeer, textoHoras, tituloCanal, tituloZona } from './reglas';
 import { useChat, type EstadoChat } from './useChat';

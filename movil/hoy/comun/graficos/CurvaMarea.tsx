@@ -20,7 +20,7 @@ import { useSinMovimiento } from '@/movil/nucleo/kit';
 import { useTema } from '@/movil/nucleo/tema';
 import { desfaseCurva, dibujoMarea, xHora, type ExtremoCurva, type PuntoMarea } from './geometriaMarea';
 import { MAREA } from './medidas';
-import { DegradadoVertical, EnPie, RotuloSvg, useIdSvg } from './svg';
+import { DegradadoVertical, EnPie, RotuloSvg, useIdSvg } from '@/movil/nucleo/kit/graficos/svg';
 
 export interface PropsCurvaMarea {
   /** The day's 24 hours, hour 0 first. */

@@ -8,7 +8,7 @@ import Svg, { Circle, Ellipse, LinearGradient, Path, Stop } from 'react-native-s
 import { useTema } from '@/movil/nucleo/tema';
 import { geometriaLuna } from './geometriaLuna';
 import { LUNA } from './medidas';
-import { Definiciones, useIdSvg } from './svg';
+import { Definiciones, useIdSvg } from '@/movil/nucleo/kit/graficos/svg';
 
 export interface PropsLuna {
   /** Lit share of the disc, per cent (held within 0..100). */

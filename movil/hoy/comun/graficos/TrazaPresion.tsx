@@ -11,7 +11,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useTema } from '@/movil/nucleo/tema';
 import { trazaPresion } from './geometriaPresion';
 import { PRESION } from './medidas';
-import { DegradadoVertical, EnPie, useIdSvg } from './svg';
+import { DegradadoVertical, EnPie, useIdSvg } from '@/movil/nucleo/kit/graficos/svg';
 
 export interface PropsTrazaPresion {
   /** The series in hPa, oldest first; values that are not finite are left out. */

@@ -1,9 +1,7 @@
 /**
- * The charts of the today screens: the index dial with its counting number, the 24-hour
- * strip, the tide curve, the moon and the pressure trace.
+ * The charts only the today screens draw: the 24-hour strip, the tide curve, the moon and
+ * the pressure trace. The index dial, which the map draws too, is the kit's.
  */
-export { Sonda, type PropsSonda } from './Sonda';
-export { AnimatedNumero, type PropsAnimatedNumero } from './AnimatedNumero';
 export { TiraHoraria, type PropsTiraHoraria } from './TiraHoraria';
 export type { PeriodoHora } from './geometria';
 export { CurvaMarea, type PropsCurvaMarea } from './CurvaMarea';

@@ -8,7 +8,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { n1, useTema } from '@/movil/nucleo/tema';
-import { valorContado } from './geometria';
+import { valorContado } from './geometriaSonda';
 import { NUMERO } from './medidas';
 
 export interface PropsAnimatedNumero {

@@ -1,5 +1,5 @@
 /**
- * For component tests of the home screen: the screen rendered in a test context (with the
+ * For component tests of any area's screens: the screen rendered in a test context (with the
  * pinning scope the cards need), and a way to serve that context again with some fields
  * changed, as the app does when its data move on.
  */

@@ -22,7 +22,7 @@ import {
 import Svg, { Circle, G, Line, LinearGradient, Stop } from 'react-native-svg';
 import { colorIndice, useTema } from '@/movil/nucleo/tema';
 import { AnimatedNumero } from './AnimatedNumero';
-import { circuloSonda, desfaseArco, marcasSonda, progresoDeIndice } from './geometria';
+import { circuloSonda, desfaseArco, marcasSonda, progresoDeIndice } from './geometriaSonda';
 import { SONDA } from './medidas';
 import { Definiciones, useIdSvg } from './svg';
 
