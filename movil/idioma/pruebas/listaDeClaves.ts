@@ -170,11 +170,11 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'diario.fotoOpcional', 'diario.notaExif', 'diario.guardadaEn', 'diario.guardadaTarde',
   'diario.conQueCayo',
   'diario.noGuardada', 'diario.noLeida',
-  // mapa (16)
+  // mapa (17)
   'mapa.ver', 'mapa.irAlPunto', 'mapa.distancia', 'mapa.nautica', 'mapa.trayendoZona',
   'mapa.centrarEnMi', 'mapa.guardarCentro', 'mapa.guardarPunto', 'mapa.centrarAqui',
   'mapa.nombreSpot', 'mapa.notaSpot', 'mapa.celda', 'mapa.tipo', 'mapa.detalle',
-  'mapa.acercar', 'mapa.alejar',
+  'mapa.acercar', 'mapa.alejar', 'mapa.noGuardado',
   // caja (32)
   'caja.abriendo', 'caja.vacia', 'caja.irSenuelos', 'caja.verSenuelos', 'caja.irDiario',
   'caja.cerrarAlta', 'caja.anadirMano', 'caja.anadirSenuelo', 'caja.nuevoSenuelo',
