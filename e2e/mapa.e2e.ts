@@ -5,14 +5,16 @@
  * point's card, saving it as a spot and finding it in the list, the choices kept after a
  * reload) and the error path (places service and tiles failing: the message under the map,
  * while the tapped point and the spots still work). Screenshots at 393×851 and 360×780 in
- * Spanish and English.
+ * Spanish and English. Then the map near Fiji, across the antimeridian: places on both sides
+ * drawn beside the centre, a drag that follows the pointer, a spot saved past the line and a
+ * tapped point asked about within ±180, and the topographic layer held at its zoom 17.
  */
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createServer, type Server } from 'node:http';
 import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios } from './navegador';
+import { API, CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios } from './navegador';
 
 const PUERTO_TESELAS = Number(process.env.VELMORA_E2E_PUERTO_TESELAS ?? 0);
 const PUERTO_LUGARES = Number(process.env.VELMORA_E2E_PUERTO_LUGARES ?? 0);
@@ -71,9 +73,17 @@ const ELEMENTOS = [
   { type: 'node', id: 102, lat: LAT - 0.003, lon: LON + 0.005, tags: { shop: 'fishing', name: 'Pesca Pucón' } },
 ];
 
-/** What each fixture server was asked, and whether it fails right now. */
+/** Near Fiji, 0.01° west of the antimeridian, and two places around it, one on each side of the line. */
+const FIYI = { lat: -16.8, lon: 179.99 };
+const ELEMENTOS_FIYI = [
+  { type: 'node', id: 201, lat: FIYI.lat, lon: -179.995, tags: { leisure: 'slipway', name: 'Rampa del otro lado' } },
+  { type: 'node', id: 202, lat: FIYI.lat, lon: 179.985, tags: { man_made: 'pier', name: 'Muelle de este lado' } },
+];
+
+/** What each fixture server was asked, whether it fails right now, and the places it answers with. */
 const pedidas = { teselas: [] as string[], lugares: [] as string[] };
 const fallan = { teselas: false, lugares: false };
+const responde = { elementos: ELEMENTOS as readonly unknown[] };
 
 function sirve(puerto: number, atiende: Parameters<typeof createServer>[1]): Promise<Server> {
   return new Promise((resolve, reject) => {
@@ -104,7 +114,7 @@ before(async () => {
         res.writeHead(503, cors).end('ocupado');
         return;
       }
-      res.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end(JSON.stringify({ elements: ELEMENTOS }));
+      res.writeHead(200, { ...cors, 'Content-Type': 'application/json' }).end(JSON.stringify({ elements: responde.elementos }));
     }),
   ];
   nav = await abreNavegador();
@@ -118,6 +128,7 @@ beforeEach(() => {
   pedidas.lugares = [];
   fallan.teselas = false;
   fallan.lugares = false;
+  responde.elementos = ELEMENTOS;
 });
 
 const PANTALLAS = [
@@ -263,4 +274,156 @@ test('con los accesos y las teselas fallando: el aviso bajo el mapa, y el punto 
     assert.deepEqual(propios(errores), []);
     await contexto.close();
   }
+});
+
+// --- across the antimeridian ---------------------------------------------------------------
+
+/** Zoom 13: the world is 256 × 8192 px, so a pixel is this many degrees of longitude. */
+const GRADOS_PX = 360 / 2097152;
+
+/** The centre of the box of the element with test id `id` in the page, px. */
+async function centroDe(p: Page, id: string): Promise<{ x: number; y: number }> {
+  const caja = await p.getByTestId(id, { exact: true }).first().boundingBox({ timeout: 10000 });
+  assert.ok(caja, `${id} no está en la página`);
+  return { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 };
+}
+
+/** The image address of the zoom-13 tile under page point (x, y), or null. */
+async function imagenBajo(p: Page, punto: { x: number; y: number }): Promise<string | null> {
+  return p.locator('[data-testid^="mapa.tesela.13/"]').evaluateAll((els, { x, y }) => {
+    const bajo = els.find((e) => {
+      const r = e.getBoundingClientRect();
+      return r.left <= x && x < r.right && r.top <= y && y < r.bottom;
+    });
+    return bajo?.querySelector('img')?.getAttribute('src') ?? null;
+  }, punto);
+}
+
+/** The centre of the box of the zoom-13 tile showing image `src`, px; null while none shows it. */
+async function centroDeTesela(p: Page, src: string): Promise<{ x: number; y: number } | null> {
+  return p.locator('[data-testid^="mapa.tesela.13/"]').evaluateAll((els, buscada) => {
+    const tesela = els.find((e) => e.querySelector('img')?.getAttribute('src') === buscada);
+    if (!tesela) return null;
+    const r = tesela.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+  }, src);
+}
+
+/** A press on the map, a move of (dx, dy) in ten steps, as a mouse sends it, and the release. */
+async function arrastraMapa(p: Page, dx: number, dy: number): Promise<void> {
+  const caja = await p.getByTestId('mapa').boundingBox();
+  assert.ok(caja);
+  const x = caja.x + caja.width * 0.6;
+  const y = caja.y + caja.height * 0.72;
+  await p.mouse.move(x, y);
+  await p.mouse.down();
+  await p.mouse.move(x + dx, y + dy, { steps: 10 });
+  await p.mouse.up();
+}
+
+/** Waits until `f` holds, polling the page's state. */
+async function esperaQue(p: Page, f: () => Promise<boolean>, que: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await f()) return;
+    await p.waitForTimeout(100);
+  }
+  assert.fail(`no llegó: ${que}`);
+}
+
+test('a través del antimeridiano: lugares de los dos lados, un arrastre que sigue al puntero, un punto guardado y consultado dentro de ±180, topo a zoom 17', async () => {
+  responde.elementos = ELEMENTOS_FIYI;
+  const { pagina, errores, contexto } = await nuevaPagina(nav, { geolocation: { latitude: FIYI.lat, longitude: FIYI.lon }, permissions: ['geolocation'] });
+  const fuera = vigilaSalidas(pagina);
+  const alServicio: { url: URL; estado: number }[] = [];
+  pagina.on('response', (r) => {
+    if (r.url().startsWith(API)) alServicio.push({ url: new URL(r.url()), estado: r.status() });
+  });
+  await abreMapa(pagina);
+  await esperaTesela(pagina, /^\/satelite\/ArcGIS\/rest\/services\/World_Imagery\/MapServer\/tile\/13\/\d+\/\d+$/);
+  await pagina.getByTestId('mapa-capa-lugares').getByText('Accesos 2').waitFor({ timeout: 10000 });
+
+  // Both places drawn beside the phone: one 0.015° east, across the line, one 0.005° west.
+  const yo = await centroDe(pagina, 'mapa.marca.yo');
+  const otroLado = await centroDe(pagina, 'mapa.lugar.node/201');
+  const esteLado = await centroDe(pagina, 'mapa.lugar.node/202');
+  assert.ok(Math.abs(otroLado.x - yo.x - 0.015 / GRADOS_PX) <= 2, `el lugar del otro lado está a ${otroLado.x - yo.x} px`);
+  assert.ok(Math.abs(esteLado.x - yo.x + 0.005 / GRADOS_PX) <= 2, `el lugar de este lado está a ${esteLado.x - yo.x} px`);
+  assert.ok(Math.abs(otroLado.y - yo.y) <= 2);
+  await sinNaN(pagina);
+  await pagina.waitForTimeout(ENTRADA_MS);
+  await captura(pagina, 'mapa-antimeridiano');
+
+  // A drag of (−80, −50) moves a tile by (−80, −50): the whole travel since the press.
+  // The tile under the map's middle, found by its image: this drag takes the centre past 180,
+  // where the tiles' columns are counted from the other side of the line.
+  const medio = await centroDe(pagina, 'mapa');
+  const imagen = await imagenBajo(pagina, medio);
+  assert.ok(imagen, 'ninguna tesela de zoom 13 bajo el medio del mapa');
+  const antes = await centroDeTesela(pagina, imagen);
+  assert.ok(antes);
+  await arrastraMapa(pagina, -80, -50);
+  await esperaQue(pagina, async () => ((await centroDeTesela(pagina, imagen))?.x ?? Infinity) < antes.x - 40, 'la tesela tras el arrastre');
+  await pagina.waitForTimeout(300);
+  const despues = await centroDeTesela(pagina, imagen);
+  assert.ok(despues);
+  assert.ok(Math.abs(despues.x - antes.x + 80) <= 2 && Math.abs(despues.y - antes.y + 50) <= 2, `la tesela se movió (${despues.x - antes.x}, ${despues.y - antes.y})`);
+  // The centre is now across the line (−179.996). Down by 80 px, out from under the layer pills:
+  // the places asked for there, both still beside the phone.
+  const yaLugares = pedidas.lugares.length;
+  await arrastraMapa(pagina, 0, 80);
+  await esperaQue(pagina, async () => pedidas.lugares.length > yaLugares, 'los accesos del centro cruzado');
+  await pagina.getByTestId('mapa-capa-lugares').getByText('Accesos 2').waitFor({ timeout: 10000 });
+  const yoCruzado = await centroDe(pagina, 'mapa.marca.yo');
+  const otroLadoCruzado = await centroDe(pagina, 'mapa.lugar.node/201');
+  const esteLadoCruzado = await centroDe(pagina, 'mapa.lugar.node/202');
+  assert.ok(Math.abs(otroLadoCruzado.x - yoCruzado.x - 0.015 / GRADOS_PX) <= 2, `tras cruzar, el lugar del otro lado está a ${otroLadoCruzado.x - yoCruzado.x} px`);
+  assert.ok(Math.abs(esteLadoCruzado.x - yoCruzado.x + 0.005 / GRADOS_PX) <= 2, `tras cruzar, el lugar de este lado está a ${esteLadoCruzado.x - yoCruzado.x} px`);
+  await sinNaN(pagina);
+  await captura(pagina, 'mapa-antimeridiano-cruzado');
+  // And back, then 300 px east: the centre goes past 180 and comes out at −179.96.
+  await arrastraMapa(pagina, 80, -30);
+  await pagina.waitForTimeout(300);
+  await arrastraMapa(pagina, -300, 0);
+  await pagina.waitForTimeout(300);
+  await pagina.getByTestId('mapa-guardar-centro').click();
+  const hoja = pagina.getByTestId('mapa-hoja-guardar');
+  await hoja.waitFor();
+  await hoja.getByTestId('mapa-hoja-guardar-si').click();
+  await hoja.waitFor({ state: 'detached' });
+  const lista = pagina.getByTestId('mapa-puntos');
+  await lista.getByText('Punto 1').waitFor();
+  await lista.getByText('a 5,5 km').waitFor();
+  const [guardado] = JSON.parse((await pagina.evaluate(() => localStorage.getItem('velmora.puntos'))) ?? '[]') as { lat: number; lon: number }[];
+  assert.ok(guardado, 'no se guardó ningún punto');
+  assert.ok(Math.abs(guardado.lon - (FIYI.lon + 300 * GRADOS_PX - 360)) < 0.0005, `punto guardado en lon ${guardado.lon}`);
+  assert.ok(Math.abs(guardado.lat - FIYI.lat) < 0.0005);
+
+  // A point tapped past the line: every request about it carries a longitude within ±180, and the service answers.
+  const yaPedidas = alServicio.length;
+  await tocaMapa(pagina);
+  const tarjeta = pagina.getByTestId('tarjeta-punto');
+  await tarjeta.getByText('Guardar este punto').waitFor({ timeout: 15000 });
+  const delPunto = alServicio.slice(yaPedidas).filter((r) => r.url.searchParams.has('lon'));
+  assert.ok(delPunto.length >= 3, `solo ${delPunto.length} peticiones del punto tocado`);
+  for (const r of delPunto) {
+    const lon = Number(r.url.searchParams.get('lon'));
+    assert.ok(lon >= -180 && lon <= 180, `${r.url.pathname} con lon ${lon}`);
+    assert.equal(r.estado, 200, `${r.url.pathname}${r.url.search} respondió ${r.estado}`);
+  }
+  assert.equal(await tarjeta.getByText(/^Sin conexión/).count(), 0);
+  await pagina.waitForTimeout(ENTRADA_MS);
+  await captura(pagina, 'mapa-antimeridiano-punto');
+
+  // Up to zoom 19 on satellite, then the topographic layer: tiles of its zoom 17, none above.
+  for (let i = 0; i < 6; i++) await pagina.getByLabel('Acercar').click();
+  await pagina.getByTestId('mapa.atribucion').getByText(/· z19$/).waitFor();
+  pedidas.teselas = [];
+  await pagina.getByTestId('mapa-capa-topo').click();
+  await esperaTesela(pagina, /^\/topo\/17\/\d+\/\d+\.png$/);
+  await pagina.getByTestId('mapa.atribucion').getByText(/· z17$/).waitFor();
+  assert.deepEqual(pedidas.teselas.filter((u) => /^\/topo\/(18|19)\//.test(u)), []);
+
+  assert.deepEqual(fuera, []);
+  assert.deepEqual(propios(errores), []);
+  await contexto.close();
 });

@@ -48,6 +48,10 @@ function posicion(testID: string): [number, number] {
   return [Number(x) - REBORDE, Number(y) - REBORDE];
 }
 
+/** Runs a gesture's events; its commit reaches the logic thread after them. */
+const gesto = (id: string, eventos: Parameters<typeof fireGestureHandler>[1]) =>
+  act(async () => fireGestureHandler(getByGestureTestId(id), eventos));
+
 describe('Mapa: what is laid for a view', () => {
   it('draws no tiles, glyphs or markers before the width is known; buttons, scale bar and credit line show', () => {
     monta({ marcas: [{ id: 'yo', punto: { lat: 0, lon: 0 }, tipo: 'yo' }], lugares: [lugar('a', 0, 0)] });
@@ -165,9 +169,6 @@ describe('Mapa: zoom buttons', () => {
 });
 
 describe('Mapa: gestures', () => {
-  /** Runs a gesture's events; its commit reaches the logic thread after them. */
-  const gesto = (id: string, eventos: Parameters<typeof fireGestureHandler>[1]) =>
-    act(async () => fireGestureHandler(getByGestureTestId(id), eventos));
   const toca = (x: number, y: number) =>
     gesto(ID_GESTO.toque, [
       { state: State.BEGAN, x, y },
@@ -215,10 +216,10 @@ describe('Mapa: gestures', () => {
     mide();
     rehace({ vista: { centro: { lat: 0, lon: 10 }, z: 1 } });
     await gesto(ID_GESTO.pan, [
-      { state: State.BEGAN, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 40, translationY: 0 },
-      { state: State.ACTIVE, translationX: 128, translationY: 0 },
-      { state: State.END, translationX: 128, translationY: 0 },
+      { state: State.BEGAN, absoluteX: 100, absoluteY: 300, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, absoluteX: 140, absoluteY: 300, translationX: 40, translationY: 0 },
+      { state: State.ACTIVE, absoluteX: 228, absoluteY: 300, translationX: 128, translationY: 0 },
+      { state: State.END, absoluteX: 228, absoluteY: 300, translationX: 128, translationY: 0 },
     ]);
     expect(alMover).toHaveBeenCalledTimes(1);
     const v = alMover.mock.calls[0][0] as Vista;
@@ -228,6 +229,31 @@ describe('Mapa: gestures', () => {
     expect(v.centro.lat).toBeCloseTo(0, 9);
   });
 
+  // A drag of (−80, −50) from a press at (300, 200), in steps of (−8, −5) as a mouse or a
+  // finger sends them. Both platforms start the pan at the first step past the threshold and
+  // count the translation from there; one that counted from the press would do no harm either.
+  const paso = (i: number) => ({ absoluteX: 300 - 8 * i, absoluteY: 200 - 5 * i });
+  it.each([
+    ['counting from where the pan started', 1],
+    ['counting from the press', 0],
+  ])('a drag moves the map by the whole travel since the press, %s', async (_c, desde) => {
+    const { alMover, mide } = monta();
+    mide();
+    const eventos = Array.from({ length: 10 }, (_v, k) => {
+      const i = k + 1;
+      return { state: State.ACTIVE, ...paso(i), translationX: -8 * (i - desde), translationY: -5 * (i - desde) };
+    });
+    await gesto(ID_GESTO.pan, [
+      { state: State.BEGAN, ...paso(0), translationX: 0, translationY: 0 },
+      ...eventos,
+      { ...eventos[eventos.length - 1], state: State.END },
+    ]);
+    expect(alMover).toHaveBeenCalledTimes(1);
+    const v = alMover.mock.calls[0][0] as Vista;
+    // 80 px west of a 512 px world is 56.25° east; 50 px up from the equator puts world row 306 in the middle.
+    expect(v.centro.lon).toBeCloseTo(56.25, 9);
+    expect(v.centro.lat).toBeCloseTo(-33.137551192, 6);
+  });
   it.each([
     ['1.5 at 13 gives 14', 13, 'calle', 1.5, 14],
     ['1.3 at 13 hands nothing over', 13, 'calle', 1.3, null],
@@ -244,5 +270,53 @@ describe('Mapa: gestures', () => {
     ]);
     if (esperado === null) expect(alMover).not.toHaveBeenCalled();
     else expect(alMover).toHaveBeenCalledWith({ centro: { lat: 40, lon: -3 }, z: esperado });
+  });
+});
+
+describe('Mapa: across the antimeridian', () => {
+  /** Near Fiji at zoom 13 (a world of 2097152 px): 300 px are 0.0515° of longitude. */
+  const FIYI: Vista = { centro: { lat: -16.8, lon: 179.99 }, z: 13 };
+  const AL_ESTE = -179.958501587;
+
+  it('a drag across the line hands a centre on the other side, within −180 … 180', async () => {
+    const { alMover, mide } = monta({ vista: FIYI });
+    mide(800, 368);
+    await gesto(ID_GESTO.pan, [
+      { state: State.BEGAN, absoluteX: 600, absoluteY: 200, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, absoluteX: 600, absoluteY: 200, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, absoluteX: 300, absoluteY: 200, translationX: -300, translationY: 0 },
+      { state: State.END, absoluteX: 300, absoluteY: 200, translationX: -300, translationY: 0 },
+    ]);
+    const v = alMover.mock.calls[0][0] as Vista;
+    expect(v.centro.lon).toBeCloseTo(AL_ESTE, 6);
+    expect(v.centro.lat).toBeCloseTo(-16.8, 9);
+  });
+
+  it('a tap across the line reports a position within −180 … 180', async () => {
+    const alTocar = jest.fn();
+    const { mide } = monta({ vista: FIYI, alTocar });
+    mide(800, 368);
+    await gesto(ID_GESTO.toque, [
+      { state: State.BEGAN, x: 700, y: 184 },
+      { state: State.ACTIVE, x: 700, y: 184 },
+      { state: State.END, x: 700, y: 184 },
+    ]);
+    expect(alTocar).toHaveBeenCalledTimes(1);
+    expect(alTocar.mock.calls[0][0].lon).toBeCloseTo(AL_ESTE, 6);
+  });
+
+  it('glyphs and markers are drawn in the copy of the world nearest the view', () => {
+    // From 179.95 at zoom 8 (65536 px of world), −179.9 is 0.15° east: 27.31 px right of the middle.
+    const vista: Vista = { centro: { lat: -16.8, lon: 179.95 }, z: 8 };
+    const marcas: Marca[] = [
+      { id: 'yo', punto: { lat: -16.8, lon: 179.95 }, tipo: 'yo' },
+      { id: 'otro-lado', punto: { lat: -16.8, lon: -179.9 }, tipo: 'guardado' },
+    ];
+    const { mide } = monta({ vista, marcas, lugares: [lugar('cruzado', -16.8, -179.9), lugar('aca', -16.8, 179.9)] });
+    mide();
+    expect(posicion('mapa.marca.yo')[0]).toBeCloseTo(128, 6);
+    expect(posicion('mapa.marca.otro-lado')[0]).toBeCloseTo(128 + 27.306666667, 6);
+    expect(posicion('mapa.lugar.cruzado')[0]).toBeCloseTo(128 + 27.306666667, 6);
+    expect(posicion('mapa.lugar.aca')[0]).toBeCloseTo(128 - 9.102222222, 6);
   });
 });

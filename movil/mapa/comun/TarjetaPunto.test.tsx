@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
 import { Aviso, Chip, Sonda } from '@/movil/nucleo/kit';
 import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
@@ -18,7 +18,12 @@ const LISTA: ConsultaPunto = {
   sinRed: false,
 };
 
-function monta(consulta: ConsultaPunto) {
+// The dial's number counts on display frames: held still, so no frame lands after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The card drawn, once the pins provider has read its stored list. */
+async function monta(consulta: ConsultaPunto) {
   const alCerrar = jest.fn();
   const alGuardar = jest.fn();
   const r = render(
@@ -28,19 +33,20 @@ function monta(consulta: ConsultaPunto) {
       </ProveedorAnclaje>,
     ),
   );
+  await act(async () => undefined);
   return { ...r, alCerrar, alGuardar };
 }
 
-test('while waiting: the title says so, the loading line, no result and no save button', () => {
-  const { UNSAFE_queryAllByType } = monta(consultaEsperando(PUNTO, PUNTO));
+test('while waiting: the title says so, the loading line, no result and no save button', async () => {
+  const { UNSAFE_queryAllByType } = await monta(consultaEsperando(PUNTO, PUNTO));
   expect(screen.getByText(/^Consultando…$/i)).toBeTruthy();
   expect(screen.getByText('Trayendo condiciones de esa zona…')).toBeTruthy();
   expect(UNSAFE_queryAllByType(Sonda)).toHaveLength(0);
   expect(screen.queryByText('Guardar este punto')).toBeNull();
 });
 
-test('the result: dial of 116 "de 10", verdict, coordinates, distance, window chip and regulation rows', () => {
-  const { UNSAFE_getByType } = monta(LISTA);
+test('the result: dial of 116 "de 10", verdict, coordinates, distance, window chip and regulation rows', async () => {
+  const { UNSAFE_getByType } = await monta(LISTA);
   expect(screen.getByText(/^Villarrica$/i)).toBeTruthy();
   expect(UNSAFE_getByType(Sonda).props).toMatchObject({ indice: 7.3, tamano: 116, etiqueta: 'de 10' });
   expect(screen.getByText('Muy buena')).toBeTruthy();
@@ -52,8 +58,8 @@ test('the result: dial of 116 "de 10", verdict, coordinates, distance, window ch
   expect(screen.queryByTestId('tarjeta-punto-veda')).toBeNull();
 });
 
-test('an engine failure: no dial, verdict or window chip, the rest of the card shows', () => {
-  const { UNSAFE_queryAllByType } = monta({ ...LISTA, indice: null, veredicto: null, ventanas: null, distanciaKm: 0.8 });
+test('an engine failure: no dial, verdict or window chip, the rest of the card shows', async () => {
+  const { UNSAFE_queryAllByType } = await monta({ ...LISTA, indice: null, veredicto: null, ventanas: null, distanciaKm: 0.8 });
   expect(UNSAFE_queryAllByType(Sonda)).toHaveLength(0);
   expect(UNSAFE_queryAllByType(Chip)).toHaveLength(0);
   expect(screen.queryByText('Muy buena')).toBeNull();
@@ -64,8 +70,8 @@ test('an engine failure: no dial, verdict or window chip, the rest of the card s
 test.each([
   ['no network: the warning notice', { sinRed: true }, true],
   ['with network: no notice', {}, false],
-])('%s', (_, parcial, hay) => {
-  const { UNSAFE_queryAllByType } = monta({ ...LISTA, ...parcial });
+])('%s', async (_, parcial, hay) => {
+  const { UNSAFE_queryAllByType } = await monta({ ...LISTA, ...parcial });
   const avisos = UNSAFE_queryAllByType(Aviso);
   expect(avisos.length).toBe(hay ? 1 : 0);
   if (hay) {
@@ -77,8 +83,8 @@ test.each([
 test.each([
   ["the zone's name", LISTA, /^Villarrica$/i, 'Villarrica'],
   ['no name without a zone', { ...LISTA, zona: null, normativa: null }, /^Ese punto$/i, null],
-])('saving proposes %s; "cerrar" closes', (_, consulta, titulo, nombre) => {
-  const { alGuardar, alCerrar } = monta(consulta);
+])('saving proposes %s; "cerrar" closes', async (_, consulta, titulo, nombre) => {
+  const { alGuardar, alCerrar } = await monta(consulta);
   expect(screen.getByText(titulo)).toBeTruthy();
   fireEvent.press(screen.getByText('Guardar este punto'));
   expect(alGuardar).toHaveBeenCalledWith(PUNTO, nombre);

@@ -71,6 +71,21 @@ describe('which places are drawn', () => {
       expect(r[0].p.y).toBeCloseTo(y, 6);
     }
   });
+
+  it('places across the antimeridian are drawn beside the centre, and a tap opens them', () => {
+    // From 179.995 at zoom 14 (4194304 px of world), 0.01° is 116.5 px.
+    const vista: Vista = { centro: { lat: -16.8, lon: 179.995 }, z: 14 };
+    const lugares: Lugar[] = [
+      { id: 'este', tipo: 'rampa', nombre: null, lat: -16.8, lon: -179.995, detalle: null },
+      { id: 'oeste', tipo: 'muelle', nombre: null, lat: -16.8, lon: 179.985, detalle: null },
+    ];
+    const r = lugaresVisibles(lugares, vista, TAM);
+    expect(r.map(({ item, p }) => [item.id, p.x])).toEqual([
+      ['este', expect.closeTo(200 + (0.01 / 360) * 4194304, 6)],
+      ['oeste', expect.closeTo(200 - (0.01 / 360) * 4194304, 6)],
+    ]);
+    expect(lugarTocado(lugares, 200 + 116.5, 150, vista, TAM)?.id).toBe('este');
+  });
 });
 
 describe('a tap', () => {

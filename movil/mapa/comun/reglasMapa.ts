@@ -7,7 +7,7 @@ import type { PuntoLatLon } from '@/dominio';
 import type { CapaTeselas } from './capas';
 import type { Lugar } from './lugares';
 import { MAPA } from './medidasMapa';
-import { aPantalla, dePantalla, type PuntoPixel, type Vista } from './teselas';
+import { dePantalla, proyector, type PuntoPixel, type Vista } from './teselas';
 
 /** Kinds of marker: the phone, a saved spot, a public spot drawn as an area, the tapped point. */
 export type TipoMarca = 'yo' | 'guardado' | 'difuso' | 'consulta';
@@ -52,15 +52,31 @@ export function superpuestaEnZoom(capa: CapaTeselas, z: number): boolean {
   return r >= capa.zMin && r <= capa.zMax;
 }
 
-/** Screen points of `items` in the view `vista` of size `tam`, in list order. */
+/**
+ * Screen points of `items` in the view `vista` of size `tam`, in list order, each in the copy
+ * of the world nearest the view's centre; the view's placement is worked out once for them all.
+ */
 export function enPantalla<T extends PuntoLatLon>(items: readonly T[], vista: Vista, tam: Tamano): { item: T; p: PuntoPixel }[] {
-  return items.map((item) => ({ item, p: aPantalla(item, vista.centro, vista.z, tam.ancho, tam.alto) }));
+  const proyecta = proyector(vista.centro, vista.z, tam.ancho, tam.alto);
+  return items.map((item) => ({ item, p: proyecta(item) }));
+}
+
+/** Screen points of the markers in the view `vista` of size `tam`, in list order, as `enPantalla` places them. */
+export function marcasEnPantalla(marcas: readonly Marca[], vista: Vista, tam: Tamano): { marca: Marca; p: PuntoPixel }[] {
+  const proyecta = proyector(vista.centro, vista.z, tam.ancho, tam.alto);
+  return marcas.map((marca) => ({ marca, p: proyecta(marca.punto) }));
 }
 
 /** The places drawn: those whose screen point lies strictly inside the map grown by 30 px on every side. */
 export function lugaresVisibles<T extends LugarMapa>(lugares: readonly T[], vista: Vista, tam: Tamano): { item: T; p: PuntoPixel }[] {
   const m = MAPA.margenLugares;
-  return enPantalla(lugares, vista, tam).filter(({ p }) => p.x > -m && p.x < tam.ancho + m && p.y > -m && p.y < tam.alto + m);
+  const proyecta = proyector(vista.centro, vista.z, tam.ancho, tam.alto);
+  const visibles: { item: T; p: PuntoPixel }[] = [];
+  for (const item of lugares) {
+    const p = proyecta(item);
+    if (p.x > -m && p.x < tam.ancho + m && p.y > -m && p.y < tam.alto + m) visibles.push({ item, p });
+  }
+  return visibles;
 }
 
 /** The place nearest (x, y) closer than 18 px, the earlier one on a tie; null when none. */

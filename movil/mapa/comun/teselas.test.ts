@@ -11,6 +11,8 @@ import {
   distancia,
   escala,
   metrosPorPixel,
+  normalizaLon,
+  proyector,
   teselasVisibles,
   type Tesela,
 } from './teselas';
@@ -298,7 +300,8 @@ describe('pantalla', () => {
   it('a zoom 1 un cuarto de mundo son 128 píxeles; el zoom se redondea', () => {
     expect(aPantalla(p(0, 90), p(0, 0), 1, 400, 300)).toEqual({ x: 328, y: 150 });
     expect(aPantalla(p(0, 90), p(0, 0), 1.4, 400, 300)).toEqual({ x: 328, y: 150 });
-    esperaCerca(dePantalla(200 + 256, 150, p(0, 0), 0.6, 400, 300), p(0, 180));
+    // Half a world east is the antimeridian, handed out as −180.
+    esperaCerca(dePantalla(200 + 256, 150, p(0, 0), 0.6, 400, 300), p(0, -180));
   });
 
   it('un centro en latitud 89 se ve como en LAT_MAX', () => {
@@ -311,15 +314,19 @@ describe('pantalla', () => {
     expect(lat).toBeLessThan(90);
   });
 
-  it('más allá del antimeridiano la longitud sigue pasando de 180', () => {
-    expect(dePantalla(411, 365, p(0, 179.9), 3, 411, 731).lon).toBeGreaterThan(180);
+  it('más allá del antimeridiano la longitud vuelve por −180', () => {
+    // 205.5 px east of 179.9 at zoom 3 (2048 px of world): 36.123° further, past the line.
+    expect(dePantalla(411, 365, p(0, 179.9), 3, 411, 731).lon).toBeCloseTo(179.9 + (205.5 * 360) / 2048 - 360, 9);
   });
 
-  it('un marcador se dibuja por su propia longitud: a un mundo de distancia en la otra copia', () => {
-    const aqui = aPantalla(p(0, -179), p(0, 179), 3, 400, 300);
-    const otraCopia = aPantalla(p(0, 181), p(0, 179), 3, 400, 300);
-    expect(otraCopia.x - aqui.x).toBeCloseTo(TAM_TESELA * 8, 9);
-    expect(otraCopia.x).toBeCloseTo(200 + (2 / 360) * TAM_TESELA * 8, 9);
+  it.each([
+    ['el otro lado del antimeridiano', p(0, -179), p(0, 179), 200 + (2 / 360) * 2048],
+    ['la misma posición con una vuelta de más', p(0, 181), p(0, 179), 200 + (2 / 360) * 2048],
+    ['un centro con una vuelta de más', p(0, -179), p(0, 539), 200 + (2 / 360) * 2048],
+    ['200° al este es 160° al oeste', p(0, 200), p(0, 0), 200 - (160 / 360) * 2048],
+    ['175° al oeste sigue al oeste', p(0, -175), p(0, 0), 200 - (175 / 360) * 2048],
+  ])('un marcador se dibuja en la copia del mundo más cercana a la vista: %s', (_caso, pos, centro, x) => {
+    expect(aPantalla(pos, centro, 3, 400, 300).x).toBeCloseTo(x, 6);
   });
 
   it.each([
@@ -342,7 +349,7 @@ describe('desplaza', () => {
 
   it.each([
     ['medio mundo a la derecha a zoom 1', p(0, 0), 1, 256, 0, p(0, -180)],
-    ['un mundo entero a la derecha a zoom 0: no vuelve a 0', p(0, 0), 0, 256, 0, p(0, -360)],
+    ['un mundo entero a la derecha a zoom 0: el mismo meridiano', p(0, 0), 0, 256, 0, p(0, 0)],
     ['un cuarto de mundo a la izquierda a zoom 1,4', p(0, 0), 1.4, -128, 0, p(0, 90)],
     ['muy abajo cerca del polo norte', p(80, 0), 3, 0, 5000, p(LAT_MAX, 0)],
     ['muy arriba cerca del polo sur', p(-80, 0), 3, 0, -5000, p(-LAT_MAX, 0)],
@@ -366,5 +373,68 @@ describe('desplaza', () => {
     [0, Infinity],
   ])('arrastre (%p, %p): error claro, el centro no se vuelve NaN', (dx, dy) => {
     expect(() => desplaza(p(0, 0), 5, dx, dy)).toThrow(RangeError);
+  });
+});
+
+describe('el antimeridiano: lo que la vista entrega tiene la longitud en −180 … 180', () => {
+  // Zoom 13: the world is 256 × 8192 = 2097152 px, so 300 px are 0.0514984° of longitude.
+  const FIYI = p(-16.8, 179.99);
+  const AL_ESTE = 179.99 + (300 * 360) / 2097152 - 360;
+
+  it.each([
+    [180, -180],
+    [-180, -180],
+    [540, -180],
+    [181, -179],
+    [-181, 179],
+    [359.5, -0.5],
+    [-720, 0],
+    [179.999, 179.999],
+  ])('normalizaLon(%p) = %p', (lon, esperado) => {
+    expect(normalizaLon(lon)).toBeCloseTo(esperado, 9);
+    expect(normalizaLon(lon)).toBeGreaterThanOrEqual(-180);
+    expect(normalizaLon(lon)).toBeLessThan(180);
+  });
+
+  it('arrastrar 300 px desde (−16,8; 179,99) lleva el centro a ≈ −179,96, no a 180,04', () => {
+    const c = desplaza(FIYI, 13, -300, 0);
+    expect(c.lon).toBeCloseTo(AL_ESTE, 9);
+    expect(c.lon).toBeCloseTo(-179.9585, 4);
+    expect(c.lat).toBeCloseTo(-16.8, 9);
+    // And back across the line the other way.
+    esperaCerca(desplaza(c, 13, 300, 0), FIYI);
+  });
+
+  it('el punto bajo un toque al otro lado de la línea', () => {
+    const pos = dePantalla(180 + 300, 184, FIYI, 13, 360, 368);
+    expect(pos.lon).toBeCloseTo(AL_ESTE, 9);
+    expect(pos.lat).toBeCloseTo(-16.8, 9);
+  });
+
+  it('muchos arrastres seguidos hacia el este nunca dejan el centro fuera de −180 … 180', () => {
+    let c = FIYI;
+    for (let i = 0; i < 40; i++) {
+      c = desplaza(c, 4, -1000, 0);
+      expect(c.lon).toBeGreaterThanOrEqual(-180);
+      expect(c.lon).toBeLessThan(180);
+    }
+    // 40 000 px at zoom 4 (4096 px of world) are 9.765625 turns: 0.765625 of a turn east.
+    expect(c.lon).toBeCloseTo(179.99 + 0.765625 * 360 - 360, 6);
+  });
+
+  it('un lugar en −179,9 visto desde un centro en 179,95 se dibuja justo a la derecha del centro', () => {
+    // 0.15° east at zoom 8 (65536 px of world): 27.3 px.
+    const s = aPantalla(p(-16.8, -179.9), p(-16.8, 179.95), 8, 360, 368);
+    expect(s.x).toBeCloseTo(180 + (0.15 / 360) * 65536, 6);
+    expect(s.y).toBeCloseTo(184, 6);
+  });
+});
+
+describe('proyector', () => {
+  it('una vista que no es válida es un error claro al construirlo, no al colocar', () => {
+    expect(() => proyector(p(0, NaN), 3, 400, 300)).toThrow(RangeError);
+    expect(() => proyector(p(0, 0), 31, 400, 300)).toThrow(RangeError);
+    const x = proyector(p(0, 0), 3, 400, 300)(p(NaN, 0));
+    expect(Number.isNaN(x.y)).toBe(true);
   });
 });

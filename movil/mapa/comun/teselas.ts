@@ -7,8 +7,10 @@
  * accepted and only those two fields read. World pixels at zoom z run over a square of
  * W = 256 · 2^z pixels with (0, 0) at longitude −180 on the projection's north edge.
  * Screen points are pixels from the top-left corner of the map view, y downwards.
- * Longitudes are never wrapped into −180…180: a view dragged across the antimeridian
- * carries longitudes beyond ±180, and the tile list repeats the world to either side.
+ * What the view hands out (the centre after a drag, the position under a point) has its
+ * longitude in −180 … 180 (180 itself reads as −180), so a view dragged across the
+ * antimeridian goes on in the same world; the tile list repeats the world to either side,
+ * and a position is placed on the screen in the copy of the world nearest the view's centre.
  *
  * Every function is synchronous and free of side effects.
  */
@@ -85,6 +87,16 @@ const BARRA_MAXIMA_PX = 110;
 const anchoMundo = (z: number): number => TAM_TESELA * 2 ** z;
 
 const acotaLat = (lat: number): number => Math.min(LAT_MAX, Math.max(-LAT_MAX, lat));
+
+/**
+ * A longitude brought into −180 … 180, 180 excluded (degrees): the same meridian, whatever
+ * turns of the world it carried. Not finite stays not finite.
+ */
+export function normalizaLon(lon: number): number {
+  // One already in range comes back as it is, not rounded through the folding; `+ 0` turns −0 into 0.
+  if (lon >= -180 && lon < 180) return lon + 0;
+  return ((((lon + 180) % 360) + 360) % 360) - 180 + 0;
+}
 
 function exigeFinitos(funcion: string, valores: Record<string, number>): void {
   for (const [nombre, valor] of Object.entries(valores)) {
@@ -204,38 +216,68 @@ export function teselasVisibles(
   return teselas;
 }
 
+/** Places positions on the screen of one view; see `proyector`. */
+export type Proyector = (p: PuntoLatLon) => PuntoPixel;
+
+function creaProyector(funcion: string, centro: PuntoLatLon, zoom: number, ancho: number, alto: number): Proyector {
+  const z = zoomVista(funcion, zoom);
+  exigeFinitos(funcion, { ancho, alto });
+  const c = centroEnPixel(funcion, centro, z);
+  const w = anchoMundo(z);
+  const medioX = ancho / 2;
+  const y0 = alto / 2 - c.y;
+  return (p) => {
+    const s = Math.sin(acotaLat(p.lat) * RAD);
+    // Offset from the centre folded into −w/2 … w/2: the copy of the world nearest the view.
+    const dx = ((p.lon + 180) / 360) * w - c.x;
+    return {
+      x: dx - Math.round(dx / w) * w + medioX,
+      y: (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * w + y0,
+    };
+  };
+}
+
+/**
+ * The screen placement of one view `ancho` × `alto` around `centro` at the rounded zoom,
+ * worked out once for the many positions the view draws: each position goes to its screen
+ * point as `aPantalla` gives it. RangeError for a size, centre or zoom that is not finite, or
+ * a zoom outside 0 … `Z_MAX_VISTA`.
+ */
+export function proyector(centro: PuntoLatLon, zoom: number, ancho: number, alto: number): Proyector {
+  return creaProyector('proyector', centro, zoom, ancho, alto);
+}
+
 /**
  * Screen point of position `p` in a view `ancho` × `alto` around `centro` at the rounded
- * zoom. `p` is placed by its own longitude: it shows only in the copy of the world whose
- * longitudes it carries; a `p` that is not finite gives coordinates that are not either.
- * RangeError for a size, centre or zoom that is not finite, or a zoom outside
- * 0 … `Z_MAX_VISTA`.
+ * zoom, in the copy of the world nearest the centre: its x lies within half a world of the
+ * view's middle whatever turns of the world either longitude carries, so a place just across
+ * the antimeridian shows just beside the centre. A `p` that is not finite gives coordinates
+ * that are not either. RangeError for a size, centre or zoom that is not finite, or a zoom
+ * outside 0 … `Z_MAX_VISTA`. To place many positions in one view, build its `proyector` once.
  */
 export function aPantalla(p: PuntoLatLon, centro: PuntoLatLon, zoom: number, ancho: number, alto: number): PuntoPixel {
-  const z = zoomVista('aPantalla', zoom);
-  exigeFinitos('aPantalla', { ancho, alto });
-  const c = centroEnPixel('aPantalla', centro, z);
-  const q = aPixel(p, z);
-  return { x: q.x - c.x + ancho / 2, y: q.y - c.y + alto / 2 };
+  return creaProyector('aPantalla', centro, zoom, ancho, alto)(p);
 }
 
 /**
  * Position under screen point (x, y) of a view `ancho` × `alto` around `centro` at the
  * rounded zoom. The latitude is not clamped (above the world's top edge it exceeds
- * `LAT_MAX`); the longitude runs on past ±180. RangeError for a point, size, centre or
+ * `LAT_MAX`); the longitude is brought into −180 … 180 (`normalizaLon`). RangeError for a point, size, centre or
  * zoom that is not finite, or a zoom outside 0 … `Z_MAX_VISTA`.
  */
 export function dePantalla(x: number, y: number, centro: PuntoLatLon, zoom: number, ancho: number, alto: number): PuntoLatLon {
   const z = zoomVista('dePantalla', zoom);
   exigeFinitos('dePantalla', { x, y, ancho, alto });
   const c = centroEnPixel('dePantalla', centro, z);
-  return aPunto({ x: c.x + x - ancho / 2, y: c.y + y - alto / 2 }, z);
+  const p = aPunto({ x: c.x + x - ancho / 2, y: c.y + y - alto / 2 }, z);
+  return { lat: p.lat, lon: normalizaLon(p.lon) };
 }
 
 /**
  * The view's new centre after its content was dragged `dx` pixels right and `dy` pixels
- * down at the rounded zoom; the latitude is clamped to ±`LAT_MAX`, the longitude runs on
- * past ±180. RangeError for a drag, centre or zoom that is not finite, or a zoom outside
+ * down at the rounded zoom; the latitude is clamped to ±`LAT_MAX` and the longitude brought
+ * into −180 … 180 (`normalizaLon`), so a drag across the antimeridian comes out on the other
+ * side. RangeError for a drag, centre or zoom that is not finite, or a zoom outside
  * 0 … `Z_MAX_VISTA`.
  */
 export function desplaza(centro: PuntoLatLon, zoom: number, dx: number, dy: number): PuntoLatLon {
@@ -243,7 +285,7 @@ export function desplaza(centro: PuntoLatLon, zoom: number, dx: number, dy: numb
   exigeFinitos('desplaza', { dx, dy });
   const c = centroEnPixel('desplaza', centro, z);
   const p = aPunto({ x: c.x - dx, y: c.y - dy }, z);
-  return { lat: acotaLat(p.lat), lon: p.lon };
+  return { lat: acotaLat(p.lat), lon: normalizaLon(p.lon) };
 }
 
 /**

@@ -64,7 +64,13 @@ const arbol = (v: ContextoApp) => (
 );
 const VEDAS = { abiertas: ['x'], con_devolucion: [], cerradas: ['y', 'z'], sin_datos: [], por_especie: {}, sugerida: null } as unknown as RepartoVedas;
 const CASA: Partial<ContextoApp> = { zona: { pais: 'CL', nombre: 'Pucón', celda: 'CL_p', desplazamiento_h: -3 }, vedas: VEDAS };
-const monta = (parcial: Partial<ContextoApp> = CASA) => render(arbol(valorDePrueba(parcial)));
+/** The tree drawn, once the pins provider has read its stored list. */
+async function dibuja(v: ContextoApp) {
+  const r = render(arbol(v));
+  await act(async () => undefined);
+  return r;
+}
+const monta = (parcial: Partial<ContextoApp> = CASA) => dibuja(valorDePrueba(parcial));
 const toca = (p: PuntoLatLon) =>
   act(async () => {
     estado.alTocarMapa(p);
@@ -72,15 +78,19 @@ const toca = (p: PuntoLatLon) =>
 const lineas = () => [screen.getByTestId('barra-rapida-linea').props.children, screen.getByTestId('barra-rapida-titulo').props.children];
 
 beforeEach(() => {
+  // The card's dial counts on display frames: held still, so no frame lands after a test.
+  jest.useFakeTimers();
   pendientes = new Map();
   mZona.mockImplementation((_, lon) => espera(lon, bien(ZONAS[lon])));
   mCondiciones.mockImplementation((_, lon) => espera(lon, bien(COND)));
   mNormativa.mockImplementation((_, lon) => espera(lon, bien(NORMATIVA)));
 });
 
+afterEach(() => jest.useRealTimers());
+
 describe("without a tapped point the bar sums up the phone's place", () => {
-  test("its zone, the engine's word on the context's input and the context's split", () => {
-    monta();
+  test("its zone, the engine's word on the context's input and the context's split", async () => {
+    await monta();
     const { indice, veredicto, ventana } = estado.resumen;
     expect([indice, esIndice(indice)]).toEqual([indice, true]);
     expect(VEREDICTOS).toContain(veredicto);
@@ -89,9 +99,9 @@ describe("without a tapped point the bar sums up the phone's place", () => {
     expect(lineas()).toEqual([veredicto, 'Pucón']);
   });
 
-  test("recomputed when the context's input changes: a storm over the phone's place gives the worst verdict", () => {
+  test("recomputed when the context's input changes: a storm over the phone's place gives the worst verdict", async () => {
     const v = valorDePrueba(CASA);
-    const r = render(arbol(v));
+    const r = await dibuja(v);
     const antes = estado.resumen;
     // 60 km/h is past the rules' dangerous wind of 45: the index is capped in every hour
     const entrada = { ...v.entrada, hora: 3, nubosidad_pct: 100, lluvia_mm_h: 8, viento_kmh: 60 };
@@ -105,7 +115,7 @@ describe("without a tapped point the bar sums up the phone's place", () => {
 
 describe('a tap', () => {
   test('shows the waiting state at once, then the result; the bar takes the point', async () => {
-    monta();
+    await monta();
     await toca(A);
     expect(estado.consulta).toMatchObject({ punto: A, cargando: true });
     expect(screen.getByText('Trayendo condiciones de esa zona…')).toBeTruthy();
@@ -120,7 +130,7 @@ describe('a tap', () => {
 
   test('the query reads the phone position and the input as they are at the tap', async () => {
     const v = valorDePrueba(CASA);
-    const r = render(arbol(v));
+    const r = await dibuja(v);
     r.rerender(arbol({ ...v, punto: { ...v.punto, lat: A.lat, lon: A.lon } }));
     await toca(A);
     expect(estado.consulta?.distanciaKm).toBe(0);
@@ -132,7 +142,7 @@ describe('a tap', () => {
     ['B answers before A', [B, A]],
     ['A answers before B', [A, B]],
   ])("tapping A then B shows B's result when %s", async (_, orden) => {
-    monta();
+    await monta();
     await toca(A);
     await toca(B);
     for (const p of orden) await responde(p);
@@ -142,7 +152,7 @@ describe('a tap', () => {
   });
 
   test('closing the card while it waits leaves no card when the answers arrive, and the bar returns home', async () => {
-    monta();
+    await monta();
     await toca(A);
     act(() => estado.cierra());
     await responde(A);
@@ -154,7 +164,7 @@ describe('a tap', () => {
   test('a failed conditions request gives the no-network state, not a half-filled record shown as complete', async () => {
     mCondiciones.mockImplementation((_, lon) => espera<Condiciones>(lon, { datos: null, error: 'El servidor no responde. El plan del día se sigue calculando en el teléfono.', deCache: false }));
     mNormativa.mockImplementation((_, lon) => espera<NormativaZona>(lon, { datos: null, error: 'El servidor no responde.', deCache: false }));
-    monta();
+    await monta();
     await toca(A);
     await responde(A);
     expect(estado.consulta).toMatchObject({ cargando: false, sinRed: true, normativa: null });

@@ -17,6 +17,7 @@ import { MAPA } from './medidasMapa';
 import {
   arribaControles,
   lugaresVisibles,
+  marcasEnPantalla,
   resuelveToque,
   superpuestaEnZoom,
   textoAtribucion,
@@ -25,7 +26,7 @@ import {
   type Marca,
   type Tamano,
 } from './reglasMapa';
-import { aPantalla, desplaza, escala, teselasVisibles, type Vista } from './teselas';
+import { desplaza, escala, teselasVisibles, type Vista } from './teselas';
 
 /** Test ids of the map's three gestures. */
 export const ID_GESTO = Object.freeze({ pan: 'mapa.gesto.pan', pinza: 'mapa.gesto.pinza', toque: 'mapa.gesto.toque' });
@@ -47,6 +48,18 @@ export interface EntradaMapa {
 }
 
 const SIN_LUGARES: readonly Lugar[] = Object.freeze([]);
+
+/**
+ * How far the finger had travelled from where it went down (`presion`, window px) before the
+ * pan's translation began to count: nothing on a recogniser that counts from the press, the
+ * threshold's travel on one that counts from the start, as both platforms do.
+ */
+function antesDelArranque(presion: { x: number; y: number }, e: { absoluteX: number; absoluteY: number; translationX: number; translationY: number }) {
+  'worklet';
+  const x = e.absoluteX - e.translationX - presion.x;
+  const y = e.absoluteY - e.translationY - presion.y;
+  return { x: Number.isFinite(x) ? x : 0, y: Number.isFinite(y) ? y : 0 };
+}
 
 export function useMapa({
   vista,
@@ -103,6 +116,10 @@ export function useMapa({
 
   const dx = useSharedValue(0);
   const dy = useSharedValue(0);
+  // Where the finger went down, then how far the pan had gone when it started: the recogniser
+  // counts its translation from the start, past its threshold, and the map follows the whole travel.
+  const presion = useSharedValue({ x: 0, y: 0 });
+  const previo = useSharedValue({ x: 0, y: 0 });
   const k = useSharedValue(1);
   const hayToque = !!alTocar;
   const gesto = useMemo(() => {
@@ -110,10 +127,20 @@ export function useMapa({
       .minDistance(MAPA.panMinimoPx)
       .enabled(interactivo)
       .withTestId(ID_GESTO.pan)
+      .onBegin((e) => {
+        'worklet';
+        presion.value = { x: e.absoluteX, y: e.absoluteY };
+      })
+      .onStart((e) => {
+        'worklet';
+        previo.value = antesDelArranque(presion.value, e);
+        dx.value = e.translationX + previo.value.x;
+        dy.value = e.translationY + previo.value.y;
+      })
       .onUpdate((e) => {
         'worklet';
-        dx.value = e.translationX;
-        dy.value = e.translationY;
+        dx.value = e.translationX + previo.value.x;
+        dy.value = e.translationY + previo.value.y;
       })
       .onEnd(() => {
         'worklet';
@@ -145,7 +172,7 @@ export function useMapa({
         if (exito) scheduleOnRN(confirmaToque, e.x, e.y);
       });
     return Gesture.Simultaneous(pinza, Gesture.Exclusive(pan, toque));
-  }, [interactivo, hayToque, dx, dy, k, confirmaArrastre, confirmaZoom, confirmaToque]);
+  }, [interactivo, hayToque, dx, dy, presion, previo, k, confirmaArrastre, confirmaZoom, confirmaToque]);
 
   const estiloCapa = useAnimatedStyle(() => ({
     transform: [{ translateX: dx.value }, { translateY: dy.value }, { scale: k.value }],
@@ -167,7 +194,7 @@ export function useMapa({
     [medido, lugares, lat, lon, z, tam],
   );
   const puntosMarcas = useMemo(
-    () => (medido ? marcas.map((m) => ({ marca: m, p: aPantalla(m.punto, { lat, lon }, z, tam.ancho, tam.alto) })) : []),
+    () => (medido ? marcasEnPantalla(marcas, { centro: { lat, lon }, z }, tam) : []),
     [medido, marcas, lat, lon, z, tam],
   );
 

@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { Veda } from '@/dominio';
-import { montaPantalla } from '@/movil/hoy/comun/pruebas';
+import { montaPantalla } from '@/movil/nucleo/pruebas/pantalla';
 import { alrededor } from '@/movil/mapa/comun/alrededor';
 import type { Lugar, ResultadoLugares } from '@/movil/mapa/comun/lugares';
-import { Mapa, type PropsMapa } from '@/movil/mapa/comun/Mapa';
+import { ID_GESTO, Mapa, type PropsMapa } from '@/movil/mapa/comun/Mapa';
 import { _reinicia, CLAVE_PUNTOS, type PuntoGuardado } from '@/movil/mapa/comun/puntos';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { condiciones, normativaEspecies, zona } from '@/movil/nucleo/datos/servicios';
-import { Teja } from '@/movil/nucleo/kit';
+import { Chip, Teja } from '@/movil/nucleo/kit';
 import { PUNTO_DE_PRUEBA } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { teselasConfiguradas } from '@/movil/plataforma/configuracion';
 import { confirma } from '@/movil/plataforma/dialogo';
@@ -48,6 +50,40 @@ const TRES = [spot('1773500000003', 'Poza del puente', 'publico', 0.01), spot('1
 
 const siembra = (valores: Record<string, string>) => AsyncStorage.multiSet(Object.entries(valores));
 const guardado = (clave: string) => AsyncStorage.getItem(clave);
+/**
+ * Holds every read of the store until it is let go; each read answers with what was stored
+ * when it was asked, as a read that is still on its way does. Undone after each test.
+ */
+const deshacer: (() => void)[] = [];
+function retieneLecturas() {
+  const esperando: (() => void)[] = [];
+  // Every read of the store's test double goes through multiGet.
+  const almacen = AsyncStorage as { multiGet: typeof AsyncStorage.multiGet };
+  const leeAhora = almacen.multiGet;
+  almacen.multiGet = (claves) => {
+    const leido = leeAhora(claves);
+    return new Promise((r) => esperando.push(() => r(leido)));
+  };
+  const deja = () => {
+    almacen.multiGet = leeAhora;
+  };
+  deshacer.push(deja);
+  const suelta = () =>
+    act(async () => {
+      for (const f of esperando.splice(0)) f();
+    });
+  return {
+    pendientes: () => esperando.length,
+    /** Lets go the reads asked so far; those they lead to are held again. */
+    suelta,
+    /** Lets go every read, those asked meanwhile included, and holds no more. */
+    sueltaTodas: async () => {
+      for (let i = 0; i < 10 && esperando.length > 0; i++) await suelta();
+      deja();
+      await suelta();
+    },
+  };
+}
 const listaGuardada = async () => JSON.parse((await guardado(CLAVE_PUNTOS)) ?? 'null') as PuntoGuardado[] | null;
 
 /** The screen mounted with its stored settings read; the map measured so it lays tiles and markers. */
@@ -80,6 +116,7 @@ beforeEach(async () => {
   jest.mocked(normativaEspecies).mockResolvedValue({ datos: null, error: 'sin red', deCache: false });
 });
 afterEach(() => {
+  for (const deshaz of deshacer.splice(0)) deshaz();
   jest.useRealTimers();
 });
 
@@ -132,6 +169,62 @@ describe('MapaPantalla: layers', () => {
     await monta();
     expect(mapa().superpuestaId).toBeNull();
     expect(mapa().proveedorId).toBe('topo');
+  });
+
+  it.each([
+    ['topo at zoom 19 asks for zoom-17 tiles', 19, 'topo', 17],
+    ['topo at zoom 18 too', 18, 'topo', 17],
+    ['topo at zoom 12 keeps 12', 12, 'topo', 12],
+    ['calle at zoom 19 keeps 19', 19, 'calle', 19],
+  ])('a base layer change holds the zoom within the layer: %s', async (_c, z, capa, esperado) => {
+    await monta();
+    act(() => mapa().alMover({ centro: YO, z }));
+    await pulsa(`mapa-capa-${capa}`);
+    expect(mapa().vista).toEqual({ centro: YO, z: esperado });
+    const zooms = screen.getAllByTestId(/^mapa\.tesela\./).map((n) => String(n.props.testID).split('.')[2].split('/')[0]);
+    expect(new Set(zooms)).toEqual(new Set([String(esperado)]));
+  });
+
+  it('a stored topographic layer read while the view is at zoom 19 brings it to 17', async () => {
+    await siembra({ 'velmora.capa_mapa': 'topo' });
+    const lecturas = retieneLecturas();
+    await monta();
+    act(() => mapa().alMover({ centro: YO, z: 19 }));
+    await lecturas.sueltaTodas();
+    expect(mapa().proveedorId).toBe('topo');
+    expect(mapa().vista.z).toBe(17);
+  });
+
+  describe('a choice made while the stored settings are still being read', () => {
+    const ANTES = { 'velmora.capa_mapa': 'topo', 'velmora.capa_nautica': '0', 'velmora.capa_lugares': '1' };
+
+    it('a base layer pressed before its stored value arrives stays; the settings not touched come from the store', async () => {
+      await siembra({ ...ANTES, 'velmora.capa_nautica': '1' });
+      const lecturas = retieneLecturas();
+      await monta();
+      await pulsa('mapa-capa-calle');
+      await lecturas.sueltaTodas();
+      expect(mapa().proveedorId).toBe('calle');
+      expect(marcada('mapa-capa-topo')).toBe(false);
+      expect(mapa().superpuestaId).toBe('nautica');
+      expect(await guardado('velmora.capa_mapa')).toBe('calle');
+    });
+
+    it('the overlay and places pressed before their stored values arrive stay; the untouched base comes from the store', async () => {
+      await siembra(ANTES);
+      const lecturas = retieneLecturas();
+      await monta();
+      // The spots and the base layer arrive; the two on/off settings are still on their way.
+      await lecturas.suelta();
+      expect(mapa().proveedorId).toBe('topo');
+      expect(lecturas.pendientes()).toBe(1);
+      await pulsa('mapa-capa-nautica');
+      await pulsa('mapa-capa-lugares');
+      await lecturas.sueltaTodas();
+      expect(mapa().superpuestaId).toBe('nautica');
+      expect(marcada('mapa-capa-lugares')).toBe(false);
+      expect([await guardado('velmora.capa_nautica'), await guardado('velmora.capa_lugares')]).toEqual(['1', '0']);
+    });
   });
 
   const primeraTesela = () => ([screen.getAllByTestId(/^mapa\.tesela\./)[0].props.source].flat()[0] as { uri: string }).uri;
@@ -257,6 +350,98 @@ describe('MapaPantalla: tapped point and saving a spot', () => {
     expect(screen.queryByTestId('mapa-hoja-guardar')).toBeNull();
     expect(screen.getByText('Mis puntos · 3')).toBeTruthy();
   });
+
+  it.each([
+    ['the store refuses the write', 'almacen'],
+    ['the spot store does not take the position', 'posicion'],
+  ] as const)('when %s the sheet stays open with its draft and says so; the list is as it was', async (_c, fallo) => {
+    await siembra({ [CLAVE_PUNTOS]: JSON.stringify([TRES[1]]) });
+    await monta();
+    // A centre no position can have: the spot store refuses it.
+    if (fallo === 'posicion') act(() => mapa().alMover({ centro: { lat: 91, lon: 0 }, z: 13 }));
+    await pulsa('mapa-guardar-centro');
+    fireEvent.changeText(screen.getByTestId('mapa-hoja-nombre'), 'Poza honda');
+    const repara = fallo === 'almacen' ? haceFallarAlmacen() : () => undefined;
+    try {
+      await pulsa('mapa-hoja-guardar-si');
+      const hoja = within(screen.getByTestId('mapa-hoja-guardar'));
+      expect(hoja.getByTestId('mapa-hoja-no-guardado')).toHaveTextContent('No se pudo guardar el punto.');
+      expect(hoja.getByTestId('mapa-hoja-nombre').props.value).toBe('Poza honda');
+      expect(screen.getByText('Mis puntos · 1')).toBeTruthy();
+    } finally {
+      repara();
+    }
+    expect((await listaGuardada())?.map((p) => p.id)).toEqual([TRES[1].id]);
+  });
+
+  it('saving again once the store takes the write closes the sheet and lists the spot; the next sheet has no notice', async () => {
+    await monta();
+    await pulsa('mapa-guardar-centro');
+    const repara = haceFallarAlmacen();
+    await pulsa('mapa-hoja-guardar-si');
+    repara();
+    expect(screen.getByTestId('mapa-hoja-no-guardado')).toBeTruthy();
+    await pulsa('mapa-hoja-guardar-si');
+    expect(screen.queryByTestId('mapa-hoja-guardar')).toBeNull();
+    expect(screen.getByText('Mis puntos · 1')).toBeTruthy();
+    expect((await listaGuardada())?.map((p) => p.nombre)).toEqual(['Punto 1']);
+    await pulsa('mapa-guardar-centro');
+    expect(screen.getByTestId('mapa-hoja-nombre').props.value).toBe('Punto 2');
+    expect(screen.queryByTestId('mapa-hoja-no-guardado')).toBeNull();
+  });
+});
+
+describe('MapaPantalla: across the antimeridian', () => {
+  /** The phone near Fiji; at zoom 13 the world is 2097152 px, so 300 px are 0.0515° of longitude. */
+  const FIYI = { lat: -16.8, lon: 179.99, precision_m: 20, deCache: false };
+  /** Runs a gesture's events; its commit reaches the logic thread on the next frame. */
+  const gesto = async (id: string, eventos: Parameters<typeof fireGestureHandler>[1]) => {
+    await act(async () => fireGestureHandler(getByGestureTestId(id), eventos));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  };
+  const arrastra = (dx: number) =>
+    gesto(ID_GESTO.pan, [
+      { state: State.BEGAN, absoluteX: 320, absoluteY: 200, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, absoluteX: 320, absoluteY: 200, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, absoluteX: 320 + dx, absoluteY: 200, translationX: dx, translationY: 0 },
+      { state: State.END, absoluteX: 320 + dx, absoluteY: 200, translationX: dx, translationY: 0 },
+    ]);
+
+  it('«Guardar el centro» after a drag across the line saves the spot at ≈ −179.96 and lists it the short way round', async () => {
+    await monta({ punto: FIYI });
+    await arrastra(-300);
+    expect(mapa().vista.centro.lon).toBeCloseTo(-179.958501587, 6);
+    await pulsa('mapa-guardar-centro');
+    await pulsa('mapa-hoja-guardar-si');
+    expect(screen.queryByTestId('mapa-hoja-guardar')).toBeNull();
+    expect(screen.getByText('Punto 1')).toBeTruthy();
+    const [p] = (await listaGuardada()) ?? [];
+    expect(p.lon).toBeCloseTo(-179.958501587, 6);
+    expect(p.lat).toBeCloseTo(-16.8, 6);
+    // 0.0515° of longitude at 16.8° S is about 5.5 km.
+    expect(screen.getByTestId(`mapa-punto-${p.id}-distancia`).props.children).toBe('a 5,5 km');
+  });
+
+  it('a tap across the line asks the service about a longitude within ±180', async () => {
+    await monta({ punto: FIYI });
+    // 170 px east of the middle of the 360 px map: 0.0292° past 179.99.
+    await gesto(ID_GESTO.toque, [
+      { state: State.BEGAN, x: 350, y: 184 },
+      { state: State.ACTIVE, x: 350, y: 184 },
+      { state: State.END, x: 350, y: 184 },
+    ]);
+    const lon = 179.99 + (170 * 360) / 2097152 - 360;
+    // The zone, the conditions and the regulation are each asked once, about the same point.
+    for (const pide of [zona, condiciones, normativaEspecies]) {
+      expect(jest.mocked(pide)).toHaveBeenCalledTimes(1);
+      const [la, lo] = jest.mocked(pide).mock.calls[0] as unknown as [number, number];
+      expect(la).toBeCloseTo(-16.8, 6);
+      expect(lo).toBeCloseTo(lon, 6);
+    }
+    expect(mapa().marcas.find((m) => m.id === 'consulta')?.punto.lon).toBeCloseTo(lon, 9);
+  });
 });
 
 describe('MapaPantalla: the spot list', () => {
@@ -337,12 +522,18 @@ describe('MapaPantalla: where the angler stands', () => {
     expect(screen.queryByTestId('mapa-donde-titular')).toBeNull();
   });
 
-  it('with a closed-season status: the badge, the region and the headline chip', async () => {
-    const vedaActual = { estado: 'veda', region_nombre: 'Araucanía', titular: 'En veda hasta noviembre' } as Veda;
-    await monta({ vedaActual, zona: { pais: 'CL', nombre: 'Pucón', celda: 'CL_pucon', desplazamiento_h: -3 } });
-    expect(screen.getByTestId('mapa-donde-veda')).toBeTruthy();
+  it.each([
+    ['veda', 'en veda', 'En veda hasta noviembre', 'critico'],
+    ['devolucion', 'devolución', 'Solo captura y suelta', 'aviso'],
+    ['abierta', 'abierta', 'Temporada abierta', 'bien'],
+  ] as const)('with a closed-season status %p: the badge %p, the region and the headline chip in the theme\'s %p', async (estado, sello, titular, tono) => {
+    const vedaActual = { estado, region_nombre: 'Araucanía', titular } as Veda;
+    const r = await monta({ vedaActual, zona: { pais: 'CL', nombre: 'Pucón', celda: 'CL_pucon', desplazamiento_h: -3 } });
+    expect(screen.getByTestId('mapa-donde-veda')).toHaveTextContent(sello);
     expect(teja('mapa-donde-region')?.valor).toBe('Araucanía');
     expect(teja('mapa-donde-celda')?.valor).toBe('CL_pucon');
-    expect(screen.getByTestId('mapa-donde-titular')).toHaveTextContent('En veda hasta noviembre');
+    expect(screen.getByTestId('mapa-donde-titular')).toHaveTextContent(titular);
+    const chip = screen.UNSAFE_getAllByType(Chip).find((c) => c.props.testID === 'mapa-donde-titular');
+    expect(chip?.props).toMatchObject({ color: r.valor().tema[tono], icono: 'normativa' });
   });
 });

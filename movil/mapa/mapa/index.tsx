@@ -4,7 +4,7 @@
  * spot and a sheet for a tapped place.
  */
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT, type FuncionT } from '@/movil/idioma';
 import { BarraRapida } from '@/movil/mapa/comun/BarraRapida';
 import { ETIQUETAS } from '@/movil/mapa/comun/lugares';
@@ -13,7 +13,7 @@ import type { PuntoGuardado } from '@/movil/mapa/comun/puntos';
 import { TarjetaPunto } from '@/movil/mapa/comun/TarjetaPunto';
 import { anclable } from '@/movil/nucleo/anclaje';
 import { useApp } from '@/movil/nucleo/contexto';
-import { Boton, Chip, Parrafo, Pildora, Rejilla, Rotulo, Tarjeta, Teja, Titulo, Pantalla } from '@/movil/nucleo/kit';
+import { Aviso, Boton, Campo, Chip, Parrafo, Pildora, Rejilla, Rotulo, Tarjeta, Teja, Titulo, Pantalla } from '@/movil/nucleo/kit';
 import { SelloVeda } from '@/movil/nucleo/kit/vedas/SelloVeda';
 import { alfa, useTema, type Tema } from '@/movil/nucleo/tema';
 import { colorNivel, NIVELES, SelectorPrivacidad, SelloSpot } from '@/movil/social/comun';
@@ -179,31 +179,6 @@ function Etiqueta({ children, tema }: { children: string; tema: Tema }) {
   return <Text style={{ color: tema.tinta3, fontSize: tema.texto - M.lineaMenos, fontWeight: '700' }}>{children}</Text>;
 }
 
-function Campo({ valor, alCambiar, marcador, etiqueta, varias, tema, testID }: { valor: string; alCambiar: (v: string) => void; marcador: string; etiqueta: string; varias?: boolean; tema: Tema; testID: string }) {
-  return (
-    <TextInput
-      value={valor}
-      onChangeText={alCambiar}
-      placeholder={marcador}
-      placeholderTextColor={tema.tinta3}
-      accessibilityLabel={etiqueta}
-      multiline={varias}
-      numberOfLines={varias ? M.campo.lineasNota : 1}
-      testID={testID}
-      style={[
-        estilos.campo,
-        {
-          minHeight: varias ? M.campo.lineasNota * M.campo.altoLinea : M.campo.alto,
-          color: tema.tinta,
-          fontSize: tema.texto - M.campo.menos,
-          borderColor: alfa(tema.borde2, M.campo.opacidad),
-          backgroundColor: alfa(tema.superficie2, M.campo.opacidad),
-        },
-      ]}
-    />
-  );
-}
-
 /** The veil and the panel of a sheet; tapping the veil or the system back action closes it. */
 function Hoja({ visible, alCerrar, animacion, abajo, tema, children, testID }: { visible: boolean; alCerrar: () => void; animacion: 'slide' | 'fade'; abajo: boolean; tema: Tema; children: ReactNode; testID: string }) {
   return (
@@ -233,17 +208,22 @@ function HojaGuardar({ m, t, tema }: { m: PantallaMapa; t: FuncionT; tema: Tema 
         <View style={estilos.pila}>
           <Titulo>{FIJOS_MAPA.guardarSpot}</Titulo>
           <Etiqueta tema={tema}>{FIJOS_MAPA.nombre}</Etiqueta>
-          <Campo valor={b.nombre} alCambiar={(nombre) => m.editaBorrador({ nombre })} marcador={t('mapa.nombreSpot')} etiqueta={FIJOS_MAPA.nombre} tema={tema} testID="mapa-hoja-nombre" />
+          <Campo valor={b.nombre} alCambiar={(nombre) => m.editaBorrador({ nombre })} marcador={t('mapa.nombreSpot')} etiqueta={FIJOS_MAPA.nombre} testID="mapa-hoja-nombre" />
           <Etiqueta tema={tema}>{FIJOS_MAPA.nota}</Etiqueta>
-          <Campo valor={b.nota} alCambiar={(nota) => m.editaBorrador({ nota })} marcador={t('mapa.notaSpot')} etiqueta={FIJOS_MAPA.nota} varias tema={tema} testID="mapa-hoja-nota" />
+          <Campo valor={b.nota} alCambiar={(nota) => m.editaBorrador({ nota })} marcador={t('mapa.notaSpot')} etiqueta={FIJOS_MAPA.nota} lineas={M.campo.lineasNota} testID="mapa-hoja-nota" />
           <Etiqueta tema={tema}>{FIJOS_MAPA.quien}</Etiqueta>
           <SelectorPrivacidad valor={b.priv} alCambiar={(priv) => m.editaBorrador({ priv })} testID="mapa-hoja-priv" />
+          {m.noGuardado ? (
+            <View testID="mapa-hoja-no-guardado">
+              <Aviso nivel="grave">{t('mapa.noGuardado')}</Aviso>
+            </View>
+          ) : null}
           <View style={estilos.fila}>
             <View style={estilos.crece}>
               <Boton fantasma titulo={t('comun.cancelar')} onPress={m.cierraBorrador} testID="mapa-hoja-cancelar" />
             </View>
             <View style={{ flex: M.hoja.guardar }}>
-              <Boton titulo={t('comun.guardar')} onPress={m.guardaBorrador} testID="mapa-hoja-guardar-si" />
+              <Boton titulo={t('comun.guardar')} onPress={() => void m.guardaBorrador()} testID="mapa-hoja-guardar-si" />
             </View>
           </View>
         </View>
@@ -292,5 +272,4 @@ const estilos = StyleSheet.create({
   panel: { padding: H.margen, borderWidth: H.borde, width: '100%', maxWidth: H.ancho, alignSelf: 'center' },
   panelAbajo: { borderTopLeftRadius: H.radio, borderTopRightRadius: H.radio },
   panelCentro: { borderRadius: H.radio },
-  campo: { borderWidth: M.campo.borde, borderRadius: M.campo.radio, paddingHorizontal: M.campo.margen, paddingVertical: M.campo.margen / 2 },
 });

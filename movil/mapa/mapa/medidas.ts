@@ -13,6 +13,6 @@ export const PANTALLA_MAPA = Object.freeze({
   lineaMenos: 2,
   /** The two sheets: the veil's opacity, corner radius, inner margin, border width and the wider save button. */
   hoja: Object.freeze({ velo: 0.72, radio: 22, margen: 18, borde: 1, opacidadBorde: 0.6, guardar: 1.4, ancho: 520 }),
-  /** A text field: minimum height, inner margin, radius, border and the fill and border opacity; the note field's lines. */
-  campo: Object.freeze({ alto: 44, margen: 10, radio: 10, borde: 1, opacidad: 0.7, menos: 1, lineasNota: 3, altoLinea: 22 }),
+  /** The note field's lines. */
+  campo: Object.freeze({ lineasNota: 3 }),
 });

@@ -14,6 +14,7 @@ import {
   tituloLugar,
   tituloPuntos,
   tonoTitular,
+  vistaEnCapa,
   vistaEnMi,
 } from './reglas';
 
@@ -89,6 +90,22 @@ describe('views the buttons lead to', () => {
   ])('%p is a known position: %p', (p, esperado) => {
     expect(hayPosicion(p)).toBe(esperado);
   });
+
+  const capas = capasTeselas();
+  const capa = (id: string) => capas.proveedores.find((c) => c.id === id)!;
+  it.each([
+    ['topo at 19 is held at its 17', 'topo', 19, 17],
+    ['topo at 18 too', 'topo', 18, 17],
+    ['topo at 17 keeps it', 'topo', 17, 17],
+    ['calle at 19 keeps it', 'calle', 19, 19],
+    ['satellite at 0 is held at its 1', 'satelite', 0, 1],
+  ])('a base layer change: %s', (_c, id, z, esperado) => {
+    const vista = { centro: YO, z };
+    const r = vistaEnCapa(vista, capa(id));
+    expect(r).toEqual({ centro: YO, z: esperado });
+    // A view already in range is handed back as it is, so nothing is drawn again.
+    if (z === esperado) expect(r).toBe(vista);
+  });
 });
 
 describe('lines of the spot list and the sheets', () => {
@@ -135,5 +152,10 @@ describe('lines of the spot list and the sheets', () => {
     ['the default name otherwise, counting the spots saved', null, 'Punto 3'],
   ])('a draft takes %s', (_c, nombre, esperado) => {
     expect(borradorDe(YO, nombre, [spot('2', 'privado'), spot('1', 'amigos')])).toEqual({ punto: YO, nombre: esperado, priv: 'privado', nota: '' });
+  });
+
+  it('a draft keeps the longitude within −180 … 180, whatever position it is handed', () => {
+    expect(borradorDe({ lat: -16.8, lon: 180.0415 }, null, []).punto.lon).toBeCloseTo(-179.9585, 9);
+    expect(borradorDe({ lat: -16.8, lon: 180 }, null, []).punto.lon).toBe(-180);
   });
 });

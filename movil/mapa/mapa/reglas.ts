@@ -4,11 +4,11 @@
  * lead to and the fixed Spanish labels of the screen. Pure: every function reads only its arguments.
  */
 import type { PuntoLatLon } from '@/dominio';
-import type { TablasCapas } from '@/movil/mapa/comun/capas';
+import type { CapaTeselas, TablasCapas } from '@/movil/mapa/comun/capas';
 import { ETIQUETAS, type Lugar } from '@/movil/mapa/comun/lugares';
 import { nombrePorDefecto, type BorradorPunto, type PuntoGuardado } from '@/movil/mapa/comun/puntos';
 import type { Marca } from '@/movil/mapa/comun/reglasMapa';
-import { distancia, type Vista } from '@/movil/mapa/comun/teselas';
+import { distancia, normalizaLon, type Vista } from '@/movil/mapa/comun/teselas';
 import { n1 } from '@/movil/nucleo/tema';
 
 /** The screen's fixed labels, Spanish in every interface language like the map's other fixed texts. */
@@ -62,7 +62,17 @@ export function hayPosicion(p: PuntoLatLon): boolean {
   return p.lat !== 0 && p.lon !== 0;
 }
 
-const posicion = (p: PuntoLatLon): PuntoLatLon => ({ lat: p.lat, lon: p.lon });
+/** Just the position of `p`, its longitude in −180 … 180 as the map hands them out. */
+const posicion = (p: PuntoLatLon): PuntoLatLon => ({ lat: p.lat, lon: normalizaLon(p.lon) });
+
+/**
+ * The view on the base layer `capa`: the same view while its zoom is one the layer serves,
+ * else held at the nearest end of the layer's range (topographic tiles stop at 17).
+ */
+export function vistaEnCapa(vista: Vista, capa: Pick<CapaTeselas, 'zMin' | 'zMax'>): Vista {
+  const z = Math.min(capa.zMax, Math.max(capa.zMin, vista.z));
+  return z === vista.z ? vista : { centro: vista.centro, z };
+}
 
 /** The view "Centrar en mí" leads to: the phone's position, zoom at least 14. */
 export function vistaEnMi(yo: PuntoLatLon, vista: Vista): Vista {

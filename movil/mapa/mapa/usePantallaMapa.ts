@@ -4,15 +4,18 @@
  * tapped-point query, the open place and the saving sheet's draft.
  *
  * Places are asked for 650 ms after the last change of the view or the layer; a newer change,
- * or leaving the screen, drops the answer of a request still running.
+ * or leaving the screen, drops the answer of a request still running. A layer setting the
+ * angler changes before the stored ones arrive keeps the angler's choice; a base layer that
+ * does not serve the view's zoom brings the zoom into its range. A spot that cannot be saved
+ * keeps its sheet open with a notice.
  */
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PuntoLatLon } from '@/dominio';
 import { alrededor } from '@/movil/mapa/comun/alrededor';
-import { capasTeselas, type TablasCapas } from '@/movil/mapa/comun/capas';
+import { capasTeselas, proveedor, type TablasCapas } from '@/movil/mapa/comun/capas';
 import type { Lugar } from '@/movil/mapa/comun/lugares';
-import { carga, conNivel, conPunto, guarda, sinPunto, type BorradorPunto, type PuntoGuardado } from '@/movil/mapa/comun/puntos';
+import { carga, conNivel, guarda, nuevoPunto, sinPunto, type BorradorPunto, type PuntoGuardado } from '@/movil/mapa/comun/puntos';
 import type { Vista } from '@/movil/mapa/comun/teselas';
 import { useConsultaPunto } from '@/movil/mapa/comun/useConsultaPunto';
 import { useApp } from '@/movil/nucleo/contexto';
@@ -30,6 +33,7 @@ import {
   interruptorGuardado,
   marcasMapa,
   textoInterruptor,
+  vistaEnCapa,
   vistaEnMi,
   ZOOM_CENTRAR_LUGAR,
   ZOOM_INICIAL,
@@ -65,6 +69,20 @@ export function usePantallaMapa() {
   const [mensajeLugares, fijaMensajeLugares] = useState<string | null>(null);
   const [lugarAbierto, fijaLugarAbierto] = useState<Lugar | null>(null);
   const [borrador, fijaBorrador] = useState<BorradorPunto | null>(null);
+  const [noGuardado, fijaNoGuardado] = useState(false);
+  const guardando = useRef(false);
+
+  // The settings the angler has changed in this run: a stored value that arrives later does not undo them.
+  const tocados = useRef({ base: false, nautica: false, lugares: false });
+
+  /** Shows base layer `id` and holds the view's zoom within the layer's range. */
+  const ponBase = useCallback(
+    (id: string) => {
+      fijaBase(id);
+      fijaVista((v) => vistaEnCapa(v, proveedor(id, capas.proveedores)));
+    },
+    [capas],
+  );
 
   // Mount: the spots with the base layer, then the two on/off settings; a failure keeps the defaults.
   useEffect(() => {
@@ -74,16 +92,16 @@ export function usePantallaMapa() {
       if (!vivo) return;
       ultimaLista.current = lista;
       fijaPuntos(lista);
-      fijaBase((b) => baseGuardada(capa, b));
+      if (!tocados.current.base) ponBase(baseGuardada(capa, AJUSTES_INICIALES.base));
       const { nautica: n, lugares: l } = await leeInterruptores();
       if (!vivo) return;
-      fijaNautica((v) => interruptorGuardado(n, v));
-      fijaConLugares((v) => interruptorGuardado(l, v));
+      if (!tocados.current.nautica) fijaNautica((v) => interruptorGuardado(n, v));
+      if (!tocados.current.lugares) fijaConLugares((v) => interruptorGuardado(l, v));
     })();
     return () => {
       vivo = false;
     };
-  }, []);
+  }, [ponBase]);
 
   // Centred once, the first time the phone's position is known; later the "yo" marker alone follows it.
   useEffect(() => {
@@ -114,15 +132,21 @@ export function usePantallaMapa() {
     };
   }, [conLugares, lat, lon, z]);
 
-  const eligeBase = useCallback((id: string) => {
-    fijaBase(id);
-    void guardaCapa(CLAVES_CAPAS.base, id);
-  }, []);
+  const eligeBase = useCallback(
+    (id: string) => {
+      tocados.current.base = true;
+      ponBase(id);
+      void guardaCapa(CLAVES_CAPAS.base, id);
+    },
+    [ponBase],
+  );
   const cambiaNautica = useCallback(() => {
+    tocados.current.nautica = true;
     fijaNautica(!nautica);
     void guardaCapa(CLAVES_CAPAS.nautica, textoInterruptor(!nautica));
   }, [nautica]);
   const cambiaLugares = useCallback(() => {
+    tocados.current.lugares = true;
     fijaConLugares(!conLugares);
     void guardaCapa(CLAVES_CAPAS.lugares, textoInterruptor(!conLugares));
   }, [conLugares]);
@@ -142,14 +166,39 @@ export function usePantallaMapa() {
     fijaLugarAbierto(null);
   }, []);
 
-  const guardaCentro = useCallback(() => fijaBorrador(borradorDe(vista.centro, null, puntos)), [vista.centro, puntos]);
-  const guardaConsultado = useCallback((p: PuntoLatLon, nombre: string | null) => fijaBorrador(borradorDe(p, nombre, puntos)), [puntos]);
+  /** Opens the saving sheet on `b`, with no notice of an earlier refusal. */
+  const abreBorrador = useCallback((b: BorradorPunto | null) => {
+    fijaNoGuardado(false);
+    fijaBorrador(b);
+  }, []);
+  const guardaCentro = useCallback(() => abreBorrador(borradorDe(vista.centro, null, puntos)), [abreBorrador, vista.centro, puntos]);
+  const guardaConsultado = useCallback((p: PuntoLatLon, nombre: string | null) => abreBorrador(borradorDe(p, nombre, puntos)), [abreBorrador, puntos]);
   const editaBorrador = useCallback((cambio: Partial<Omit<BorradorPunto, 'punto'>>) => fijaBorrador((b) => (b ? { ...b, ...cambio } : b)), []);
-  const cierraBorrador = useCallback(() => fijaBorrador(null), []);
-  const guardaBorrador = useCallback(() => {
-    cambiaLista((lista) => conPunto(lista, borrador, Date.now()));
-    fijaBorrador(null);
-  }, [cambiaLista, borrador]);
+  const cierraBorrador = useCallback(() => abreBorrador(null), [abreBorrador]);
+  /**
+   * Saves the draft: the list with the new spot in front is written, then shown and the sheet
+   * closed. A draft the spot store does not take, or a write it refuses, keeps the sheet and
+   * the draft with a notice; the list stays as it was. A second press while writing is ignored.
+   */
+  const guardaBorrador = useCallback(async () => {
+    if (!borrador || guardando.current) return;
+    const nuevo = nuevoPunto(borrador, ultimaLista.current, Date.now());
+    if (!nuevo) {
+      fijaNoGuardado(true);
+      return;
+    }
+    const nueva = [nuevo, ...ultimaLista.current];
+    guardando.current = true;
+    const resultado = await guarda(nueva);
+    guardando.current = false;
+    if (resultado !== 'guardada') {
+      fijaNoGuardado(true);
+      return;
+    }
+    ultimaLista.current = nueva;
+    fijaPuntos(nueva);
+    abreBorrador(null);
+  }, [abreBorrador, borrador]);
 
   const cambiaNivel = useCallback((id: string, priv: IdNivel) => cambiaLista((lista) => conNivel(lista, id, priv)), [cambiaLista]);
   const borra = useCallback(
@@ -198,6 +247,7 @@ export function usePantallaMapa() {
     cambiaNivel,
     borra,
     borrador,
+    noGuardado,
     guardaCentro,
     guardaConsultado,
     editaBorrador,
