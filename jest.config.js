@@ -3,6 +3,9 @@ const ignorar = ['/node_modules/', '/dist/', '/e2e/'];
 /** The app's one path alias: "@/" is the project's root. */
 const alias = { '^@/(.*)$': '<rootDir>/$1' };
 module.exports = {
+  // A limit for a test that hangs, not a speed goal: a whole screen drawn on a busy machine
+  // can take many seconds, and a correct test must still pass there. Speed goals live in bench/.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'motor',

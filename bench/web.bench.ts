@@ -13,9 +13,9 @@ import type { Browser } from 'playwright-core';
 import { CON_SITIO, abreNavegador, nuevaPagina } from '../e2e/navegador';
 import { sirveEstatico } from '../herramientas/estatico';
 import { exportaWeb, scriptsDe, scriptsDeEntrada } from '../herramientas/exporta';
+import { cumple, entradaWeb, lineaMedida } from '../herramientas/presupuestos';
 import type { Cifra } from './marco';
 
-const PRESUPUESTO_ENTRADA_KB = 450;
 const PRESUPUESTO_PRIMER_DIBUJO_MS = 1500;
 /** Slow-down of the page's CPU, as a mid-range phone against this machine. */
 const FRENO_CPU = 4;
@@ -75,6 +75,12 @@ export async function cifras(): Promise<Cifra[]> {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-web-'));
   try {
     exportaWeb(dir);
+    // The entry's budget is the one `npm test` holds the build to: over it, this run fails too.
+    const medida = entradaWeb(dir);
+    if (!cumple(medida)) {
+      console.error(lineaMedida(medida));
+      process.exitCode = 1;
+    }
     const gzip = tamanosGzip(dir);
     const entrada = scriptsDeEntrada(dir);
     const perezosos = [...gzip.keys()].filter((f) => !entrada.includes(f)).sort((a, b) => (gzip.get(b) ?? 0) - (gzip.get(a) ?? 0));
@@ -89,7 +95,7 @@ export async function cifras(): Promise<Cifra[]> {
       for (let i = 0; i < CARGAS; i++) cargas.push(await unaCarga(nav, url));
       const mayor = perezosos[0];
       return [
-        { nombre: `entrada web, gzip (${entrada.length} scripts de index.html)`, valor: sumaKb(entrada), unidad: 'KB', presupuesto: PRESUPUESTO_ENTRADA_KB },
+        { nombre: medida.nombre, valor: medida.valor, unidad: medida.unidad, presupuesto: medida.presupuesto },
         ...entrada.map((f) => ({ nombre: `  de ella ${nombreScript(f)}`, valor: sumaKb([f]), unidad: 'KB' })),
         { nombre: `mayor trozo diferido, gzip (${mayor ? nombreScript(mayor) : 'ninguno'})`, valor: mayor ? sumaKb([mayor]) : 0, unidad: 'KB' },
         { nombre: 'JS hasta el primer dibujo, gzip', valor: sumaKb(cargas[0].scripts), unidad: 'KB' },

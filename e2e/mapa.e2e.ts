@@ -283,7 +283,7 @@ const GRADOS_PX = 360 / 2097152;
 
 /** The centre of the box of the element with test id `id` in the page, px. */
 async function centroDe(p: Page, id: string): Promise<{ x: number; y: number }> {
-  const caja = await p.getByTestId(id, { exact: true }).first().boundingBox({ timeout: 10000 });
+  const caja = await p.locator(`[data-testid="${id}"]`).first().boundingBox({ timeout: 10000 });
   assert.ok(caja, `${id} no está en la página`);
   return { x: caja.x + caja.width / 2, y: caja.y + caja.height / 2 };
 }

@@ -1,22 +1,18 @@
 /**
- * `npm start` on this machine: builds the web export, starts the local service on
- * 127.0.0.1:8000 and serves the app on 127.0.0.1:8081. Ctrl-C stops both.
+ * `npm start` on this machine: checks its two ports, builds the web export, starts the local
+ * service on 127.0.0.1:8000 (VELMORA_PUERTO) and serves the app on 127.0.0.1:8081
+ * (VELMORA_PUERTO_WEB). Ctrl-C stops both.
  */
 import { leeConfiguracion } from '../servicio/configuracion';
-import { arrancaServicio } from '../servicio/servidor';
-import { sirveEstatico } from './estatico';
-import { exportaWeb } from './exporta';
+import { arranca, puertoWeb } from './marcha';
 
 async function principal(): Promise<void> {
   const conf = leeConfiguracion();
-  const puertoWeb = Number(process.env.VELMORA_PUERTO_WEB) || 8081;
-  exportaWeb('dist', process.env.EXPO_PUBLIC_VELMORA_API);
-  const api = await arrancaServicio(conf);
-  const web = await sirveEstatico('dist', '127.0.0.1', puertoWeb);
+  const { api, web } = await arranca(conf, puertoWeb(), process.env.EXPO_PUBLIC_VELMORA_API);
   console.log(`\nServicio: http://${conf.host}:${api.puerto}`);
   console.log(`App web:  http://127.0.0.1:${web.puerto}\n(Ctrl-C para parar)`);
   const para = () => {
-    web.servidor.close();
+    web.cierra();
     void api.cierra().then(() => process.exit(0));
   };
   process.on('SIGINT', para);

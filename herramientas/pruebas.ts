@@ -1,17 +1,20 @@
 /**
  * `npm test`: type-check (app, web twins, engine, node code), lint, unit and component
- * tests, the Android bundle and native project, then the browser tests. Every step runs;
- * the exit code is non-zero if any failed.
+ * tests, the Android bundle (and its size budget) and native project, the web entry's size
+ * budget, then the browser tests. Every step runs; the exit code is non-zero if any failed.
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { informa, paqueteAndroid } from './presupuestos';
 
 /** What a step's preparation made: where the command runs, what it adds to the command, how to undo it. */
 interface Preparado {
   cwd?: string;
   argumentos?: string[];
+  /** Runs after the command has passed, before `limpia`: whether what it made is as it should be. */
+  comprueba?: () => boolean;
   limpia: () => void;
 }
 
@@ -33,10 +36,14 @@ const SIN_RED: NodeJS.ProcessEnv = { EXPO_OFFLINE: '1', CI: '1' };
 /** Folders of the checkout that a copy of the project leaves out: dependencies, history and build output. */
 const FUERA_DE_COPIA = new Set(['node_modules', '.git', '.expo', '.e2e', 'dist', 'dist-e2e', 'android', 'ios', 'resultados-e2e']);
 
-/** An empty scratch folder for the export to write into. */
+/** An empty scratch folder for the export to write into; the bundle it holds is measured against its budget. */
 function carpetaExportacion(): Preparado {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-android-'));
-  return { argumentos: ['--output-dir', dir], limpia: () => rmSync(dir, { recursive: true, force: true }) };
+  return {
+    argumentos: ['--output-dir', dir],
+    comprueba: () => informa(paqueteAndroid(dir)),
+    limpia: () => rmSync(dir, { recursive: true, force: true }),
+  };
 }
 
 /** A copy of the project's own files sharing the checkout's node_modules, so prebuild writes nothing here. */
@@ -59,6 +66,7 @@ const PASOS: Paso[] = [
   { nombre: 'jest', orden: ['npx', 'jest', '--ci', '--json', `--outputFile=${informeJest}`] },
   { nombre: 'android (paquete)', orden: ['npx', 'expo', 'export', '--platform', 'android'], entorno: SIN_RED, prepara: carpetaExportacion },
   { nombre: 'android (prebuild)', orden: ['npx', 'expo', 'prebuild', '--platform', 'android', '--no-install'], entorno: SIN_RED, prepara: copiaProyecto },
+  { nombre: 'presupuesto web', orden: ['npx', 'tsx', 'herramientas/presupuestos.ts'] },
   { nombre: 'navegador', orden: ['npx', 'tsx', 'e2e/ejecuta.ts'] },
 ];
 
@@ -70,7 +78,7 @@ function ejecuta(p: Paso): boolean {
     const orden = [...p.orden, ...(preparado.argumentos ?? [])];
     console.log(`\n=== ${p.nombre}: ${orden.join(' ')}${preparado.cwd ? ` (en ${preparado.cwd})` : ''}`);
     const r = spawnSync(orden[0], orden.slice(1), { stdio: 'inherit', cwd: preparado.cwd, env: { ...process.env, ...p.entorno } });
-    return r.status === 0;
+    return r.status === 0 && (preparado.comprueba?.() ?? true);
   } catch (e) {
     console.error(e);
     return false;

@@ -23,11 +23,11 @@ export interface ServicioEnMarcha {
   cierra(): Promise<void>;
 }
 
-/** The line for a failure to listen on `host`:`puerto`. */
-function lineaDeEscucha(e: NodeJS.ErrnoException, host: string, puerto: number): string {
+/** The line for a failure to listen on `host`:`puerto`; `variable` is the setting that picks another port. */
+export function lineaDeEscucha(e: NodeJS.ErrnoException, host: string, puerto: number, variable = 'VELMORA_PUERTO'): string {
   switch (e.code) {
     case 'EADDRINUSE':
-      return `El puerto ${puerto} de ${host} ya está en uso (elige otro con VELMORA_PUERTO).`;
+      return `El puerto ${puerto} de ${host} ya está en uso (elige otro con ${variable}).`;
     case 'EACCES':
       return `No hay permiso para escuchar en el puerto ${puerto} de ${host}.`;
     case 'EADDRNOTAVAIL':

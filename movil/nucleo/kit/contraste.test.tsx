@@ -7,6 +7,7 @@
  * of the three sky tones a card can sit on. The card's accent wash, a gradient that fades
  * out from the corner behind the title row, is not counted, as the palettes' inks are set
  * against the glass. Text needs 4.5, large text (24 and up, or 18.66 and up in bold) 3.
+ * A palette's variants are drawn side by side in one render; each case gets its own verdict.
  */
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -29,6 +30,7 @@ import { Tarjeta } from './Tarjeta';
 import { Teja } from './Teja';
 import { Cargando, Parrafo, Titulo } from './Textos';
 import { AvisoVeda, SelloVeda } from './vedas';
+import { EnContexto, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { monta } from './pruebas/monta';
 
 jest.mock('@/movil/plataforma/movimiento', () => ({
@@ -111,23 +113,35 @@ const llena = (n: ReactTestInstance) => {
   return e.position === 'absolute' && e.top === 0 && e.bottom === 0 && e.left === 0 && e.right === 0;
 };
 
-/** The fills under a text, back to front: each ancestor's own fill, then the full-size layers before the branch that holds the text. */
-function capas(texto: ReactTestInstance): [string, number][] {
-  const camino: ReactTestInstance[] = [];
-  for (let n: ReactTestInstance | null = texto; n; n = n.parent) if (esHost(n)) camino.unshift(n);
-  const r: [string, number][] = [];
-  camino.forEach((a, i) => {
-    const propio = leeColor(estilo(a).backgroundColor);
-    if (propio && propio[1] > 0) r.push(propio);
-    const siguiente = camino[i + 1];
-    if (!siguiente) return;
-    for (const h of hijosHost(a)) {
-      if (h === siguiente) break;
-      if (!llena(h)) continue;
-      const fondo = leeColor(estilo(h).backgroundColor);
+/** The nearest host element above `n`, or null at the top. */
+function padreHost(n: ReactTestInstance): ReactTestInstance | null {
+  for (let a = n.parent; a; a = a.parent) if (esHost(a)) return a;
+  return null;
+}
+
+/** `capasDe` of each host element seen: a text's fills are its parent's plus a few, so each element is worked out once. */
+const capasVistas = new WeakMap<ReactTestInstance, readonly [string, number][]>();
+
+/**
+ * The fills under host element `h`, back to front, itself included: down the line of its host
+ * ancestors, each one's own fill, then the full-size layers laid before the branch that leads on.
+ */
+function capasDe(h: ReactTestInstance): readonly [string, number][] {
+  const vista = capasVistas.get(h);
+  if (vista) return vista;
+  const padre = padreHost(h);
+  const r: [string, number][] = padre ? [...capasDe(padre)] : [];
+  if (padre) {
+    for (const hermano of hijosHost(padre)) {
+      if (hermano === h) break;
+      if (!llena(hermano)) continue;
+      const fondo = leeColor(estilo(hermano).backgroundColor);
       if (fondo && fondo[1] > 0) r.push(fondo);
     }
-  });
+  }
+  const propio = leeColor(estilo(h).backgroundColor);
+  if (propio && propio[1] > 0) r.push(propio);
+  capasVistas.set(h, r);
   return r;
 }
 
@@ -153,43 +167,79 @@ function textos(raiz: ReactTestInstance) {
     });
 }
 
-const TEMAS = MODOS_CAMPO.flatMap((modo) =>
-  (['claro', 'oscuro'] as const).flatMap((esquema) => ORDEN_PALETAS.map((paleta) => [`${paleta} ${esquema} ${modo}`, esquema, modo, paleta] as const)),
+/** Name of the texts that belong to no case: the card's own title. */
+const TITULO = 'título de la tarjeta';
+
+/** What one palette is drawn in: each scheme and field mode, with the card plain and highlighted. */
+const VARIANTES = MODOS_CAMPO.flatMap((modo) =>
+  (['claro', 'oscuro'] as const).flatMap((esquema) =>
+    [false, true].map((destacada) => ({ nombre: `${esquema} ${modo}${destacada ? ' destacada' : ''}`, esquema, modo, destacada })),
+  ),
 );
 
-describe.each(TEMAS)('%s', (_nombre, esquema, modo, paleta) => {
-  it.each([
-    ['una tarjeta', false],
-    ['una tarjeta destacada', true],
-  ])('cada texto del kit se lee sobre lo que tiene debajo en %s', async (_v, destacada) => {
-    const { tema } = await monta(
-      <Tarjeta titulo="Conexión" destacada={destacada} testID="tarjeta">
-        <Casos />
-      </Tarjeta>,
-      { preferencia: esquema, modo, paleta },
-    );
-    const vistos = textos(screen.getByTestId('tarjeta'));
-    // Every case drew something, so none is skipped without notice.
-    for (const [nombre] of CASOS) expect(textos(screen.getByTestId(`caso ${nombre}`)).length).toBeGreaterThan(0);
-    const malos: string[] = [];
-    for (const { n, texto, color, minimo } of vistos) {
-      let caso = 'título de la tarjeta';
-      for (let a: ReactTestInstance | null = n; a; a = a.parent) {
-        if (typeof a.props.testID === 'string' && a.props.testID.startsWith('caso ')) {
-          caso = a.props.testID.slice(5);
-          break;
-        }
-      }
+/** The case a text was drawn for: the nearest `caso …` wrapper above it, or the card's title. */
+function casoDe(n: ReactTestInstance): string {
+  for (let a: ReactTestInstance | null = n; a; a = a.parent) {
+    if (typeof a.props.testID === 'string' && a.props.testID.startsWith('caso ')) return a.props.testID.slice(5);
+  }
+  return TITULO;
+}
+
+/**
+ * Every variant of `paleta` drawn side by side in one render, each card in its own context,
+ * and every text measured: the faults found, by case (none for a case that reads well).
+ */
+async function faltasDe(paleta: (typeof ORDEN_PALETAS)[number]): Promise<Map<string, string[]>> {
+  const temas = VARIANTES.map((v) => valorDePrueba({ preferencia: v.esquema, modo: v.modo, paleta }));
+  await monta(
+    <>
+      {VARIANTES.map((v, i) => (
+        <EnContexto key={v.nombre} valor={temas[i]}>
+          <Tarjeta titulo="Conexión" destacada={v.destacada} testID={`tarjeta ${v.nombre}`}>
+            <Casos />
+          </Tarjeta>
+        </EnContexto>
+      ))}
+    </>,
+  );
+  const faltas = new Map<string, string[]>();
+  const anota = (caso: string, falta: string) => faltas.set(caso, [...(faltas.get(caso) ?? []), falta]);
+  VARIANTES.forEach((v, i) => {
+    const { tema } = temas[i];
+    const dibujados = new Set<string>();
+    for (const { n, texto, color, minimo } of textos(screen.getByTestId(`tarjeta ${v.nombre}`))) {
+      const caso = casoDe(n);
+      dibujados.add(caso);
       if (!color) {
-        malos.push(`${caso} «${texto}»: sin color`);
+        anota(caso, `${v.nombre} «${texto}»: sin color`);
         continue;
       }
+      const bajo = capasDe(n);
       for (const cielo of tema.cielo) {
-        const fondo = capas(n).reduce((bajo, [c, o]) => mezcla(c, o, bajo), cielo);
+        const fondo = bajo.reduce((b, [c, o]) => mezcla(c, o, b), cielo);
         const c = contraste(mezcla(color[0], color[1], fondo), fondo);
-        if (c < minimo) malos.push(`${caso} «${texto}» ${color[0]} sobre ${fondo} (cielo ${cielo}): ${c.toFixed(2)} < ${minimo}`);
+        if (c < minimo) anota(caso, `${v.nombre} «${texto}» ${color[0]} sobre ${fondo} (cielo ${cielo}): ${c.toFixed(2)} < ${minimo}`);
       }
     }
-    expect(malos).toEqual([]);
+    // Every case drew something, so none is skipped without notice.
+    for (const caso of [TITULO, ...CASOS.map(([nombre]) => nombre)]) {
+      if (!dibujados.has(caso)) anota(caso, `${v.nombre}: no dibuja ningún texto`);
+    }
+  });
+  return faltas;
+}
+
+/** Limit for drawing and measuring one palette: about 2 s on an idle machine, and many times that on a busy one. */
+const LIMITE_PALETA_MS = 180_000;
+
+// One render per palette holds all its variants; each case is then its own verdict.
+describe.each(ORDEN_PALETAS)('paleta %s', (paleta) => {
+  let faltas = new Map<string, string[]>();
+  beforeAll(async () => {
+    faltas = await faltasDe(paleta);
+  }, LIMITE_PALETA_MS);
+
+  it.each([TITULO, ...CASOS.map(([nombre]) => nombre)])('%s se lee sobre lo que tiene debajo, en cada esquema, modo y tarjeta', (caso) => {
+    expect(faltas.get(caso) ?? []).toEqual([]);
   });
 });

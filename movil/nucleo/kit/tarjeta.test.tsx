@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { getAnimatedStyle, ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { CLAVE_ANCLADOS, idGestoArrastre, useAnclaje, type Anclable } from '@/movil/nucleo/anclaje';
 import { alfa, type Tema } from '@/movil/nucleo/tema';
 import { Tarjeta } from './Tarjeta';
 import { monta } from './pruebas/monta';
+import { SistemaSinMovimiento } from '@/movil/plataforma/pruebas/SistemaSinMovimiento';
 
 const PLAN: Anclable = { id: 'hoy:plan', titulo: 'Plan del día', icono: 'hoy', ruta: '/' };
 
@@ -110,7 +111,7 @@ describe('Tarjeta: entrada', () => {
   it('anima aunque el sistema pida menos movimiento', async () => {
     await monta(
       <>
-        <ReducedMotionConfig mode={ReduceMotion.Always} />
+        <SistemaSinMovimiento />
         <Tarjeta testID="t" />
       </>,
     );

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
-import { getAnimatedStyle, ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { leeSinMovimiento } from '@/movil/plataforma/movimiento';
 import { contraste, mezcla } from '@/movil/nucleo/tema';
 import { Chip } from './Chip';
@@ -11,6 +11,7 @@ import { Teja, Rejilla } from './Teja';
 import { Parrafo } from './Textos';
 import { monta } from './pruebas/monta';
 import { plano } from './pruebas/estilo';
+import { SistemaSinMovimiento } from '@/movil/plataforma/pruebas/SistemaSinMovimiento';
 
 jest.mock('@/movil/plataforma/movimiento', () => ({
   leeSinMovimiento: jest.fn(),
@@ -143,7 +144,7 @@ describe('Desplegable', () => {
     lee.mockResolvedValue(reducido);
     await monta(
       <>
-        {sistemaReducido ? <ReducedMotionConfig mode={ReduceMotion.Always} /> : null}
+        {sistemaReducido ? <SistemaSinMovimiento /> : null}
         <Desplegable testID="d" rotulo="Factores" resumen="Presión en alza" abiertoAlPrincipio>
           <Parrafo>cuerpo</Parrafo>
         </Desplegable>

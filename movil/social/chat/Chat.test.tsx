@@ -13,6 +13,12 @@ import { INTERVALO_MS } from './useChat';
 jest.mock('expo-router', () => require('@/movil/nucleo/pruebas/routerFalso'));
 jest.mock('expo-constants', () => require('@/movil/plataforma/pruebas/constantesApp').modulo);
 jest.mock('@/movil/plataforma/notificaciones', () => require('@/movil/plataforma/pruebas/notificacionesFalsas'));
+// The phone asks for reduced motion, so the sky behind the screen stands still: a minute of
+// fake time then runs the screen's own timers, not sixty thousand frames of its sway.
+jest.mock('@/movil/plataforma/movimiento', () => ({
+  ...jest.requireActual('@/movil/plataforma/movimiento'),
+  leeSinMovimiento: async () => true,
+}));
 jest.mock('@/movil/social/comun/cliente', () => ({
   tengoCuenta: jest.fn(),
   registra: jest.fn(),
@@ -116,6 +122,7 @@ describe('la lista', () => {
       await act(async () => {
         jest.advanceTimersByTime(3 * INTERVALO_MS);
       });
+      await asienta();
       expect(api.misCanales).toHaveBeenCalledTimes(2);
     } finally {
       jest.useRealTimers();

@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { getAnimatedStyle, ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { avanza, montaAnimado as monta, valorAnimado } from '@/movil/nucleo/kit/pruebas/animado';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { alfa, colorIndice } from '@/movil/nucleo/tema';
 import { TiraHoraria, type PeriodoHora, type PropsTiraHoraria } from './index';
+import { SistemaSinMovimiento } from '@/movil/plataforma/pruebas/SistemaSinMovimiento';
 
 const tema = valorAnimado.tema;
 
@@ -104,7 +105,7 @@ describe('TiraHoraria', () => {
   it('crece aunque el sistema pida menos movimiento', () => {
     monta(
       <>
-        <ReducedMotionConfig mode={ReduceMotion.Always} />
+        <SistemaSinMovimiento />
         {tira()}
       </>,
     );

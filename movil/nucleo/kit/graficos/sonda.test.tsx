@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 import { avanza, montaAnimado as monta, valorAnimado } from '@/movil/nucleo/kit/pruebas/animado';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { colorIndice } from '@/movil/nucleo/tema';
 import { circuloSonda } from './geometriaSonda';
 import { AnimatedNumero, Sonda } from './index';
+import { SistemaSinMovimiento } from '@/movil/plataforma/pruebas/SistemaSinMovimiento';
 
 const tema = valorAnimado.tema;
 
@@ -90,7 +90,7 @@ describe('Sonda', () => {
   it('anima aunque el sistema pida menos movimiento', () => {
     monta(
       <>
-        <ReducedMotionConfig mode={ReduceMotion.Always} />
+        <SistemaSinMovimiento />
         <Sonda indice={10} />
       </>,
     );
