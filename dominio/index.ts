@@ -21,3 +21,4 @@ export * from './fachada/diario';
 export * from './fachada/masas';
 export * from './fachada/mareas';
 export * from './fachada/fecha';
+export * from './nudos';
