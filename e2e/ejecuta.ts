@@ -9,7 +9,7 @@ import { serve } from '@hono/node-server';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { creaApp } from '../servicio/app';
 import { abreBase } from '../servicio/base';
 import { sirveEstatico } from '../herramientas/estatico';
@@ -25,11 +25,16 @@ async function principal(): Promise<number> {
     console.error('No se encontró Chromium: instálalo (apt-get install chromium) o indica CHROMIUM_PATH.');
     return 1;
   }
-  const filtro = process.argv[2] ?? '';
+  // The filter is part of a file's name; a path to it (e2e/mapa.e2e.ts) names the same file.
+  const filtro = basename(process.argv[2] ?? '');
   const archivos = readdirSync('e2e')
     .filter((f) => f.endsWith('.e2e.ts') && f.includes(filtro))
     .sort()
     .map((f) => join('e2e', f));
+  if (archivos.length === 0) {
+    console.error(`Ninguna prueba de navegador coincide con «${filtro}».`);
+    return 1;
+  }
   mkdirSync('resultados-e2e', { recursive: true });
 
   const puertoApi = await puertoLibre();
