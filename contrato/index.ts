@@ -9,7 +9,18 @@ export type { Salud, Zona } from './zona';
 export type { AguaEstimada, MasaEstimada } from './agua';
 export type { DiaPrevisionServicio, SemanaPrevision } from './prevision';
 export type { EspecieZona, EspeciesZona, NormativaZona } from './especies';
-export type { Actividad, CatalogoConsentimiento, FinConsentimiento, PuestoRanking, Ranking, TipoAporte, TiposAporte } from './comunidad';
+export type {
+  Actividad,
+  AporteDePrueba,
+  AportesSembrados,
+  CatalogoConsentimiento,
+  FinConsentimiento,
+  PuestoRanking,
+  Ranking,
+  SiembraAportes,
+  TipoAporte,
+  TiposAporte,
+} from './comunidad';
 export type {
   CambioPerfil,
   Canal,

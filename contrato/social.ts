@@ -56,6 +56,7 @@ export interface Canal {
   /** A zone channel's id begins with "zona:", a direct channel's with "directo:". */
   id: string;
   tipo: TipoCanal;
+  /** For a zone channel, the service's own name of the zone (as /v1/zona names it), never one a visitor sent. */
   nombre: string;
   /** For a direct channel, the other person. */
   perfil?: { alias: string };
@@ -88,21 +89,38 @@ export interface Mensaje {
   creado: string;
 }
 
-/** GET /v1/social/canales/{id}/mensajes?desde=cursor. */
+/**
+ * GET /v1/social/canales/{id}/mensajes?desde=cursor (also `&limite=n`, 1 to 200, 50 by default).
+ *
+ * Which messages a page holds, always in ascending id order:
+ * - `desde` above 0: the first `limite` messages after that cursor (polling for news);
+ * - `desde` 0 or absent: the newest `limite` messages of the channel, so a channel opened from
+ *   cursor 0 shows its latest messages at once, not its oldest;
+ * - `antes=id` (without `desde`): the newest `limite` messages before that id, a page further back.
+ *
+ * Added later, both optional so that older readers keep working: `total` and `anteriores`.
+ */
 export interface PaginaMensajes {
-  /** Messages after the cursor given. */
+  /** The messages of the page (see above), oldest first. */
   mensajes: Mensaje[];
   /** Author id to a record with the alias. */
   autores: Record<string, { alias: string }>;
-  /** To pass back as the next starting point and as the read mark. */
+  /** To pass back as the next starting point and as the read mark: the page's last id, or the cursor given when it is empty. */
   cursor: number;
+  /** Messages this person sees in the channel (hidden ones and those of people they block left out). */
+  total?: number;
+  /** How many of those come before the page's first message: above 0, `antes` with that id reads further back. */
+  anteriores?: number;
 }
 
 /** POST /v1/social/mensajes/{id}/denunciar. */
 export interface Denuncia {
   /** True when the report hid the message. */
   oculto: boolean;
-  /** Reports so far. */
+  /**
+   * Reports so far that count toward hiding: one per account, from accounts at least a day old
+   * when they reported and not blocked by the author (so a report can leave this unchanged).
+   */
   denuncias: number;
   /** Reports that hide a message. */
   umbral: number;

@@ -122,6 +122,19 @@ describe('configuración', () => {
     ['un pronóstico con espacios alrededor', { VELMORA_PRONOSTICO_URL: ' https://tiempo.example/v1 ' }, { pronosticoUrl: 'https://tiempo.example/v1' }],
     ['un puerto en hexadecimal no vale', { VELMORA_PUERTO: '0x1F40' }, { puerto: 8000 }],
     ['el puerto 0 deja elegir al sistema', { VELMORA_PUERTO: '0' }, { puerto: 0 }],
+    ['sin nada: los límites de serie y sin proxy', {}, { limites: { registrosPorHora: 10, mensajesPorMinuto: 30, amistadPorHora: 20, denunciasPorDia: 20 }, trasProxy: false }],
+    [
+      'cada límite de su variable',
+      { VELMORA_LIMITE_REGISTROS: '3', VELMORA_LIMITE_MENSAJES: ' 60 ', VELMORA_LIMITE_AMISTAD: '5', VELMORA_LIMITE_DENUNCIAS: '10000' },
+      { limites: { registrosPorHora: 3, mensajesPorMinuto: 60, amistadPorHora: 5, denunciasPorDia: 10000 } },
+    ],
+    [
+      'un límite que no es un entero de 1 a 10000 deja el de serie',
+      { VELMORA_LIMITE_REGISTROS: '0', VELMORA_LIMITE_MENSAJES: '1e3', VELMORA_LIMITE_AMISTAD: '-5', VELMORA_LIMITE_DENUNCIAS: '10001' },
+      { limites: { registrosPorHora: 10, mensajesPorMinuto: 30, amistadPorHora: 20, denunciasPorDia: 20 } },
+    ],
+    ['tras un proxy solo con 1', { VELMORA_TRAS_PROXY: 'true' }, { trasProxy: false }],
+    ['tras un proxy con 1', { VELMORA_TRAS_PROXY: '1' }, { trasProxy: true }],
   ])('%s', (_caso, env, esperado) => {
     expect(leeConfiguracion(env)).toMatchObject(esperado);
   });
@@ -130,5 +143,64 @@ describe('configuración', () => {
     const { rutaBase } = leeConfiguracion({});
     expect(isAbsolute(rutaBase)).toBe(true);
     expect(rutaBase).toBe(join(__dirname, 'velmora.sqlite'));
+  });
+});
+
+describe('aportes sembrados para las pruebas del navegador', () => {
+  const AHORA = Date.UTC(2026, 2, 5, 12);
+  const siembra = (servicio: typeof app, cuerpo: unknown) =>
+    servicio.request('/_pruebas/aportes', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(cuerpo) });
+  const lee = async (servicio: typeof app, ruta: string) => (await servicio.request(ruta)).json();
+
+  it('solo existe con los fallos permitidos', async () => {
+    expect((await siembra(app, { aportes: [] })).status).toBe(404);
+  });
+
+  it('lo sembrado sale en la actividad y el ranking, con los puntos de cada tipo y por periodos', async () => {
+    const servicio = creaApp({ base: abreBase(':memory:'), ahora: () => AHORA, permiteFallos: true });
+    const r = await siembra(servicio, {
+      aportes: [
+        { alias: 'Ana', tipo: 'correccion', hace_dias: 40 },
+        { alias: 'Ana', tipo: 'temp_agua', celda: 'CL_-786_-1445' },
+        { alias: 'Beto', tipo: 'punto', hace_dias: 3, celda: 'CL_-786_-1445' },
+        { alias: 'Caro', tipo: 'captura', hace_dias: 10, celda: 'CL_-700_-1400' },
+        { alias: 'Caro bis', cuenta: 'caro', tipo: 'captura', hace_dias: 10 },
+      ],
+    });
+    expect([r.status, await r.json()]).toEqual([200, { aportes: 5 }]);
+    expect(await lee(servicio, '/v1/comunidad/actividad')).toEqual({
+      activos: { hoy: 1, '7_dias': 2, '30_dias': 4 },
+      aportes_totales: 5,
+      mediciones_agua: 1,
+      celdas_con_datos: 2,
+    });
+    const puestos = async (consulta: string) => ((await lee(servicio, `/v1/comunidad/ranking${consulta}`)) as { ranking: unknown[] }).ranking;
+    expect(await puestos('')).toEqual([
+      { puesto: 1, alias: 'Ana', puntos: 23 },
+      { puesto: 2, alias: 'Beto', puntos: 10 },
+      { puesto: 3, alias: 'Caro', puntos: 5 },
+      { puesto: 4, alias: 'Caro bis', puntos: 5 },
+    ]);
+    expect(await puestos('?dias=7')).toEqual([
+      { puesto: 1, alias: 'Beto', puntos: 10 },
+      { puesto: 2, alias: 'Ana', puntos: 8 },
+    ]);
+    expect((await (await siembra(servicio, { vacia: true, aportes: [{ alias: 'Dora', tipo: 'estado_agua' }] })).json())).toEqual({ aportes: 1 });
+    expect(await puestos('')).toEqual([{ puesto: 1, alias: 'Dora', puntos: 4 }]);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['sin lista', {}, 'Faltan los aportes: una lista.'],
+    ['un tipo que no existe', { aportes: [{ alias: 'Ana', tipo: 'captura' }, { alias: 'Ana', tipo: 'trofeo' }] }, 'El aporte 2 debe tener un tipo entre captura, temp_agua, estado_agua, punto, correccion.'],
+    ['un campo desconocido', { aportes: [{ alias: 'Ana', tipo: 'captura', puntos: 900 }] }, 'El aporte 1 tiene un campo desconocido: puntos.'],
+    ['días en el futuro', { aportes: [{ alias: 'Ana', tipo: 'captura', hace_dias: -1 }] }, 'El aporte 1: hace_dias debe ser un número entero entre 0 y 3650.'],
+    ['un alias con una inversión de dirección', { aportes: [{ alias: '\u202Eana', tipo: 'captura' }] }, 'El alias lleva caracteres que cambian la dirección del texto.'],
+    ['una celda con espacios', { aportes: [{ alias: 'Ana', tipo: 'captura', celda: 'a b' }] }, 'El aporte 1: celda debe tener de 1 a 64 letras, cifras, "_", "-" o ":".'],
+    ['demasiados', { aportes: Array.from({ length: 501 }, () => ({ alias: 'A', tipo: 'captura' })) }, 'Como mucho 500 aportes por petición.'],
+  ])('%s: 400 y no se guarda nada', async (_caso, cuerpo, detalle) => {
+    const servicio = creaApp({ base: abreBase(':memory:'), ahora: () => AHORA, permiteFallos: true });
+    const r = await siembra(servicio, cuerpo);
+    expect([r.status, await r.json()]).toEqual([400, { detail: detalle }]);
+    expect(await lee(servicio, '/v1/comunidad/actividad')).toMatchObject({ aportes_totales: 0 });
   });
 });

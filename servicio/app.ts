@@ -1,7 +1,7 @@
 /**
  * The local stand-in for the app's own HTTP service: JSON answers, CORS for the web build,
  * 404 with a JSON `detail` for unknown paths, 405 for a method a known path does not take,
- * 414/431 for over-long requests and 400 with a Spanish `detail` for bad queries.
+ * 414/431 for over-long requests, 413 for heavy bodies and 400 with a Spanish `detail` for bad queries.
  */
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
@@ -9,7 +9,8 @@ import { HTTPException } from 'hono/http-exception';
 import type { Salud } from '../contrato';
 import type { Dependencias } from './dependencias';
 import { montaFallos } from './fallos';
-import { limitaPeticion } from './limites';
+import { limitaCuerpo, limitaPeticion } from './limites';
+import { rutasAportesDePrueba } from './rutas/aportesDePrueba';
 import { rutasComunidad } from './rutas/comunidad';
 import { rutasDatos } from './rutas/datos';
 import { rutasSocial } from './social';
@@ -48,6 +49,7 @@ export function creaApp(dep: Dependencias): Hono {
   );
 
   app.use('*', limitaPeticion);
+  app.use('*', limitaCuerpo);
   if (dep.permiteFallos) app.use('*', montaFallos(app));
 
   app.get('/salud', function respondeSalud(c) {
@@ -57,6 +59,7 @@ export function creaApp(dep: Dependencias): Hono {
 
   rutasDatos(app, dep, dep.fuente ?? fuenteConRespaldo(dep.pronosticoUrl ? tiempoOpenMeteo(dep.pronosticoUrl) : null));
   rutasComunidad(app, dep);
+  if (dep.permiteFallos) rutasAportesDePrueba(app, dep);
   rutasSocial(app, dep);
 
   app.notFound((c) => {

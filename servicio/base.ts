@@ -4,7 +4,7 @@
  * whose pages are damaged is set aside, kept under a new name, and a new one begins.
  */
 import Database from 'better-sqlite3';
-import { accessSync, constants, existsSync, renameSync, statSync } from 'node:fs';
+import { accessSync, chmodSync, closeSync, constants, existsSync, openSync, renameSync, statSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 export type Base = Database.Database;
@@ -76,14 +76,41 @@ function danoDe(db: Base): string | null {
   return primera.replace(/\*\*\* in database \w+ \*\*\*/, '').replace(/\s+/g, ' ').trim().slice(0, 160);
 }
 
+/** Owner's read and write, nothing for anyone else: the file holds every account's data. */
+const MODO_BASE = 0o600;
+
+/** Creates a missing file empty with `MODO_BASE` before SQLite opens it; SQLite gives its WAL files the mode of the database. */
+function creaCerrada(ruta: string): void {
+  try {
+    closeSync(openSync(ruta, 'wx', MODO_BASE));
+  } catch {
+    // Already there, or not creatable: SQLite's own open says what is wrong.
+  }
+}
+
+/** Takes group and other rights off a database already found sound, and off its WAL files. */
+function cierraPermisos(ruta: string): void {
+  for (const archivo of [ruta, ...ACOMPANANTES.map((s) => ruta + s)]) {
+    try {
+      if (existsSync(archivo) && (statSync(archivo).mode & 0o077) !== 0) chmodSync(archivo, MODO_BASE);
+    } catch {
+      // Not this process's file to change; it keeps working as it was.
+    }
+  }
+}
+
 /** Opens and checks the file: the open database, or the damage found. */
 function abreYComprueba(ruta: string): Base | { dano: string } {
   let db: Base | null = null;
   try {
+    creaCerrada(ruta);
     db = new Database(ruta);
     db.pragma('journal_mode = WAL');
     const dano = danoDe(db);
-    if (dano === null) return db;
+    if (dano === null) {
+      cierraPermisos(ruta);
+      return db;
+    }
     db.close();
     return { dano };
   } catch (e) {

@@ -12,6 +12,51 @@ export interface ConfiguracionServicio {
   pronosticoUrl: string | null;
   /** Fault injection for tests (VELMORA_FALLOS=1); never on by default. */
   permiteFallos: boolean;
+  /** How often the social API may be used; each from its own variable, see `LIMITES_POR_DEFECTO`. */
+  limites: LimitesSociales;
+  /**
+   * Whether the service stands behind a reverse proxy (VELMORA_TRAS_PROXY=1): only then is the
+   * client's address taken from X-Forwarded-For (its last entry, the one the proxy wrote)
+   * rather than from the socket.
+   */
+  trasProxy: boolean;
+}
+
+/** The most requests of each kind the social API takes in its window; over it, 429 with Retry-After. */
+export interface LimitesSociales {
+  /** Registrations per hour from one client address (VELMORA_LIMITE_REGISTROS). */
+  registrosPorHora: number;
+  /** Messages written per minute by one account (VELMORA_LIMITE_MENSAJES). */
+  mensajesPorMinuto: number;
+  /** Friend requests and invite-code lookups together, per hour and account (VELMORA_LIMITE_AMISTAD). */
+  amistadPorHora: number;
+  /** Reports per day by one account (VELMORA_LIMITE_DENUNCIAS). */
+  denunciasPorDia: number;
+}
+
+export const LIMITES_POR_DEFECTO: Readonly<LimitesSociales> = Object.freeze({
+  registrosPorHora: 10,
+  mensajesPorMinuto: 30,
+  amistadPorHora: 20,
+  denunciasPorDia: 20,
+});
+
+/** The variable that sets each limit. */
+const VARIABLES_LIMITE: Readonly<Record<keyof LimitesSociales, string>> = {
+  registrosPorHora: 'VELMORA_LIMITE_REGISTROS',
+  mensajesPorMinuto: 'VELMORA_LIMITE_MENSAJES',
+  amistadPorHora: 'VELMORA_LIMITE_AMISTAD',
+  denunciasPorDia: 'VELMORA_LIMITE_DENUNCIAS',
+};
+
+/** Each limit from its variable: a whole number from 1 to 10000; anything else keeps the default. */
+function leeLimites(env: NodeJS.ProcessEnv): LimitesSociales {
+  const limites = { ...LIMITES_POR_DEFECTO };
+  for (const clave of Object.keys(VARIABLES_LIMITE) as (keyof LimitesSociales)[]) {
+    const texto = env[VARIABLES_LIMITE[clave]]?.trim() ?? '';
+    if (/^[1-9]\d{0,4}$/.test(texto) && Number(texto) <= 10_000) limites[clave] = Number(texto);
+  }
+  return limites;
 }
 
 /** The service's file when VELMORA_BASE is not set: beside the service's code, wherever it is started from. */
@@ -25,8 +70,8 @@ function direccionHttp(texto: string | undefined): string | null {
 }
 
 /**
- * Reads VELMORA_HOST, VELMORA_PUERTO, VELMORA_BASE, VELMORA_PRONOSTICO_URL and VELMORA_FALLOS;
- * invalid values fall back to the defaults. A relative VELMORA_BASE is taken from the
+ * Reads VELMORA_HOST, VELMORA_PUERTO, VELMORA_BASE, VELMORA_PRONOSTICO_URL, VELMORA_FALLOS,
+ * VELMORA_TRAS_PROXY and the VELMORA_LIMITE_* variables; invalid values fall back to the defaults. A relative VELMORA_BASE is taken from the
  * directory the service is started in.
  */
 export function leeConfiguracion(env: NodeJS.ProcessEnv = process.env): ConfiguracionServicio {
@@ -39,5 +84,7 @@ export function leeConfiguracion(env: NodeJS.ProcessEnv = process.env): Configur
     rutaBase: !base ? RUTA_BASE_POR_DEFECTO : base === ':memory:' ? base : resolve(base),
     pronosticoUrl: direccionHttp(env.VELMORA_PRONOSTICO_URL),
     permiteFallos: env.VELMORA_FALLOS === '1',
+    limites: leeLimites(env),
+    trasProxy: env.VELMORA_TRAS_PROXY === '1',
   };
 }

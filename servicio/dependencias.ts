@@ -1,5 +1,6 @@
 /** What every route module receives: the service's state, clock and weather settings. */
 import type { Base } from './base';
+import type { LimitesSociales } from './configuracion';
 import type { FuenteTiempo } from './tiempo';
 
 export interface Dependencias {
@@ -12,4 +13,11 @@ export interface Dependencias {
   fuente?: FuenteTiempo;
   /** Mounts the fault-injection endpoints for tests. */
   permiteFallos?: boolean;
+  /**
+   * How often the social API may be used. Absent, nothing is limited (tests and fixtures that
+   * build the app themselves); the service's start always passes the configured limits.
+   */
+  limites?: LimitesSociales;
+  /** Take the client's address from X-Forwarded-For (behind a reverse proxy) instead of the socket. */
+  trasProxy?: boolean;
 }

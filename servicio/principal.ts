@@ -1,5 +1,6 @@
 /**
- * Starts the local service: `npm run servicio` (VELMORA_HOST, VELMORA_PUERTO, VELMORA_BASE).
+ * Starts the local service: `npm run servicio`, set up by the VELMORA_* variables that
+ * `leeConfiguracion` reads (address, database, weather source, proxy and the social limits).
  * A start that fails prints one Spanish line and ends with status 1.
  */
 import { FalloBase } from './base';

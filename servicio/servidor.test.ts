@@ -1,10 +1,11 @@
 import { spawn, type SpawnOptions } from 'node:child_process';
-import { chmodSync, closeSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync, writeFileSync, writeSync } from 'node:fs';
+import { chmodSync, closeSync, mkdtempSync, openSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync, writeSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { creaApp } from './app';
 import { abreBase, FalloBase } from './base';
+import { leeConfiguracion } from './configuracion';
 import { arrancaServicio, type ServicioEnMarcha } from './servidor';
 
 jest.setTimeout(30_000);
@@ -162,6 +163,30 @@ describe('arranque del servicio: lo que lo impide se dice en una línea', () => 
   });
 });
 
+describe('el archivo de la base: solo para su dueño', () => {
+  const modo = (ruta: string) => statSync(ruta).mode & 0o777;
+
+  it('una base nueva nace con permisos 0600, y sus archivos WAL igual', () => {
+    const ruta = join(subcarpeta('permisos-nueva'), 'velmora.sqlite');
+    const db = abreBase(ruta);
+    db.exec('CREATE TABLE t (x); INSERT INTO t VALUES (1)');
+    expect([ruta, `${ruta}-wal`, `${ruta}-shm`].map(modo)).toEqual([0o600, 0o600, 0o600]);
+    db.close();
+  });
+
+  it('una base que ya estaba, legible por todos, se queda en 0600 y con sus datos', () => {
+    const ruta = join(subcarpeta('permisos-abierta'), 'velmora.sqlite');
+    const db = abreBase(ruta);
+    db.exec('CREATE TABLE t (x); INSERT INTO t VALUES (7)');
+    db.close();
+    chmodSync(ruta, 0o644);
+    const otra = abreBase(ruta);
+    expect(modo(ruta)).toBe(0o600);
+    expect(otra.prepare('SELECT x FROM t').pluck().get()).toBe(7);
+    otra.close();
+  });
+});
+
 describe('abreBase ante un archivo que no sirve', () => {
   it('la base dañada se aparta sin pisar otra apartada en el mismo segundo; la nueva responde a la comunidad', async () => {
     const d = subcarpeta('danada-dos-veces');
@@ -207,7 +232,7 @@ describe('abreBase ante un archivo que no sirve', () => {
 describe('peticiones que Node rechaza al leerlas', () => {
   let servicio: ServicioEnMarcha;
   beforeAll(async () => {
-    servicio = await arrancaServicio({ host: '127.0.0.1', puerto: 0, rutaBase: ':memory:', pronosticoUrl: null, permiteFallos: false });
+    servicio = await arrancaServicio({ ...leeConfiguracion({}), host: '127.0.0.1', puerto: 0, rutaBase: ':memory:' });
   });
   afterAll(() => servicio.cierra());
 

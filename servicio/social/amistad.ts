@@ -10,9 +10,10 @@ import type { Dependencias } from '../dependencias';
 import type { autenticador } from './cuentas';
 import { idCuenta, leeCuerpo } from './cuerpo';
 import { NoEncontrado, SinPermiso } from './errores';
+import type { LimitesSocial } from './frecuencia';
 import type { Relaciones } from './relaciones';
 
-/** What the typed invite code may look like once trimmed and put in capitals. */
+/** What the typed invite code may look like once trimmed and put in capitals (codes of every alphabet issued so far). */
 const CODIGO = /^[A-Z0-9]{4,8}$/;
 
 interface FilaContacto {
@@ -23,7 +24,12 @@ interface FilaContacto {
 
 const contacto = (f: FilaContacto): Contacto => (f.lema === null ? { usuario_id: f.id, alias: f.alias } : { usuario_id: f.id, alias: f.alias, lema: f.lema });
 
-export function rutasAmistad(app: Hono, dep: Dependencias, conCuenta: ReturnType<typeof autenticador>, rel: Relaciones): void {
+/**
+ * Mounts friends and blocks. Friend requests and invite-code lookups share one limit per
+ * account, counted before the code is looked up: a run of guessed codes is cut off after the
+ * limit, and past it a code that exists answers exactly as one that does not.
+ */
+export function rutasAmistad(app: Hono, dep: Dependencias, conCuenta: ReturnType<typeof autenticador>, rel: Relaciones, limites: LimitesSocial): void {
   const { base } = dep;
   const deLado = (donde: string) =>
     base.prepare(`SELECT c.id, c.alias, c.lema FROM social_cuentas c WHERE ${donde} ORDER BY c.alias COLLATE NOCASE, c.id`);
@@ -64,6 +70,7 @@ export function rutasAmistad(app: Hono, dep: Dependencias, conCuenta: ReturnType
   }
 
   async function respondeInvitacion(c: Context, yo: string) {
+    limites.amistad.toma(c, yo);
     const { codigo } = await leeCuerpo(c, ['codigo']);
     if (codigo === undefined || codigo === null || codigo === '') throw new ConsultaInvalida('Falta el código.');
     if (typeof codigo !== 'string') throw new ConsultaInvalida('El código debe ser un texto.');
@@ -76,6 +83,7 @@ export function rutasAmistad(app: Hono, dep: Dependencias, conCuenta: ReturnType
   }
 
   async function respondePeticion(c: Context, yo: string) {
+    limites.amistad.toma(c, yo);
     const { usuario_id } = await leeCuerpo(c, ['usuario_id']);
     return c.json(base.transaction(pideAmistad)(yo, idCuenta(usuario_id)));
   }

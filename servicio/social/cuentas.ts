@@ -11,21 +11,27 @@ import type { Base } from '../base';
 import type { Dependencias } from '../dependencias';
 import { especies, leeCuerpo, texto, textoLleno, type ReglaTexto } from './cuerpo';
 import { NoEncontrado, SinCuenta } from './errores';
+import { direccionCliente, type LimitesSocial } from './frecuencia';
 
 export const REGLA_ALIAS: Omit<ReglaTexto, 'vacio'> = { nombre: 'El alias', max: 32 };
 export const REGLA_LEMA: ReglaTexto = { nombre: 'El lema', max: 120, vacio: true };
 const REGLA_ZONA: ReglaTexto = { nombre: 'El nombre de la zona', max: 80, vacio: true };
 const MAX_ESPECIES = 40;
 
-/** Invite codes: six characters from an alphabet without look-alikes (no 0/O, 1/I/L). */
-const ALFABETO_CODIGO = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
+/**
+ * Invite codes: six characters from the consonants and the digits 1 to 9. Without vowels no
+ * word can be spelt in a code, and without 0 nothing is mistaken for an O when it is dictated.
+ * Codes issued before, from another alphabet, stay as they were and keep working.
+ */
+export const ALFABETO_CODIGO = 'BCDFGHJKLMNPQRSTVWXYZ123456789';
 const LARGO_CODIGO = 6;
 /** A bearer secret as issued: 32 random bytes in base64url. */
 const SECRETO = /^[A-Za-z0-9_-]{43}$/;
 
 export const resumenSecreto = (secreto: string): string => createHash('sha256').update(secreto).digest('hex');
 
-function nuevoCodigo(): string {
+/** A new random invite code (not yet checked against the codes in use). */
+export function nuevoCodigo(): string {
   let codigo = '';
   for (let i = 0; i < LARGO_CODIGO; i++) codigo += ALFABETO_CODIGO[randomInt(ALFABETO_CODIGO.length)];
   return codigo;
@@ -63,8 +69,8 @@ interface FilaPerfil {
   codigo: string;
 }
 
-/** Mounts registration and the own profile. */
-export function rutasCuenta(app: Hono, dep: Dependencias, conCuenta: ReturnType<typeof autenticador>): void {
+/** Mounts registration (limited per client address) and the own profile. */
+export function rutasCuenta(app: Hono, dep: Dependencias, conCuenta: ReturnType<typeof autenticador>, limites: LimitesSocial): void {
   const { base } = dep;
   const inserta = base.prepare(
     'INSERT INTO social_cuentas (id, secreto_sha256, alias, codigo, creada) VALUES (@id, @resumen, @alias, @codigo, @creada)',
@@ -91,6 +97,7 @@ export function rutasCuenta(app: Hono, dep: Dependencias, conCuenta: ReturnType<
   });
 
   async function respondeRegistro(c: Context) {
+    limites.registro.toma(c, direccionCliente(c, dep.trasProxy === true));
     const cuerpo = await leeCuerpo(c, ['alias']);
     return c.json(registra(textoLleno(cuerpo.alias, REGLA_ALIAS)), 201);
   }

@@ -1,14 +1,11 @@
 /**
  * Reading the social API's JSON bodies and path ids. Every failure is a 400 with a Spanish
- * sentence that names the field; texts are trimmed before their length (in characters, not
- * UTF-16 units) is checked.
+ * sentence that names the field. A text is refused, never cleaned, when it holds control
+ * characters, direction overrides or isolates, a lone surrogate, or nothing visible; only the
+ * blanks at its ends are taken off before its length (in characters, not UTF-16 units) is checked.
  */
 import type { Context } from 'hono';
 import { ConsultaInvalida } from '../consulta';
-import { CuerpoGrande } from './errores';
-
-/** Largest body read, bytes: a message at its longest is far shorter. */
-export const MAX_CUERPO = 16_384;
 
 export type Cuerpo = Readonly<Record<string, unknown>>;
 
@@ -20,25 +17,32 @@ const ID_CANAL = /^(?:zona|especie|grupo|directo):[A-Za-z0-9:_.-]{1,80}$/;
 const ID_FILA = /^[1-9]\d{0,14}$/;
 /** Species ids, as the data documents write them. */
 const ID_ESPECIE = /^[a-z0-9]+(?:[_-][a-z0-9]+)*$/;
-/** Whether a text holds control characters (C0 and DEL); with `saltos`, line breaks and tabs pass. */
+/** Whether a text holds control characters (C0, DEL, C1, U+2028/2029); with `saltos`, line breaks and tabs pass. */
 function tieneControl(t: string, saltos: boolean): boolean {
   for (let i = 0; i < t.length; i++) {
     const u = t.charCodeAt(i);
     if (saltos && (u === 0x09 || u === 0x0a || u === 0x0d)) continue;
-    if (u < 0x20 || u === 0x7f) return true;
+    if (u < 0x20 || (u >= 0x7f && u <= 0x9f) || u === 0x2028 || u === 0x2029) return true;
   }
   return false;
 }
 
+/** Embeddings, overrides and isolates, which turn the text around them (and what follows) on screen. */
+const DIRECCION = /[\u202A-\u202E\u2066-\u2069]/;
+/** A surrogate without its pair: not a character at all, and stored as garbage. */
+const SUELTO = /\p{Surrogate}/u;
+/** Characters that draw nothing by themselves: blanks, format and ignorable characters, combining marks alone, the fillers. */
+const INVISIBLES = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{M}\u2800]+$/u;
+/** The blanks taken off both ends; other invisible characters are kept and judged. */
+const BORDES = /^[ \t\n\r\u00A0\u1680\u2000-\u200A\u202F\u205F\u3000]+|[ \t\n\r\u00A0\u1680\u2000-\u200A\u202F\u205F\u3000]+$/g;
+
 /**
  * The request's JSON object, holding only keys among `claves`. An empty body counts as the
- * empty object, so endpoints whose fields are all optional take a request without one.
+ * empty object, so endpoints whose fields are all optional take a request without one. The
+ * body's size was already bounded by the service's `limitaCuerpo`.
  */
 export async function leeCuerpo(c: Context, claves: readonly string[]): Promise<Cuerpo> {
-  const largo = Number(c.req.header('content-length') ?? 0);
-  if (largo > MAX_CUERPO) throw new CuerpoGrande(`El cuerpo de la petición es demasiado grande (máximo ${MAX_CUERPO} bytes).`);
   const texto = await c.req.text();
-  if (Buffer.byteLength(texto) > MAX_CUERPO) throw new CuerpoGrande(`El cuerpo de la petición es demasiado grande (máximo ${MAX_CUERPO} bytes).`);
   if (texto.trim() === '') return {};
   let v: unknown;
   try {
@@ -70,14 +74,18 @@ export function texto(valor: unknown, regla: ReglaTexto): string | null {
     throw new ConsultaInvalida(`Falta ${regla.nombre.toLowerCase()}.`);
   }
   if (typeof valor !== 'string') throw new ConsultaInvalida(`${regla.nombre} debe ser un texto.`);
-  const limpio = valor.trim();
+  // Judged as sent, before trimming, so that nothing refused can hide at the ends.
+  if (SUELTO.test(valor)) throw new ConsultaInvalida(`${regla.nombre} lleva un carácter mal codificado.`);
+  if (tieneControl(valor, regla.saltos === true)) {
+    throw new ConsultaInvalida(`${regla.nombre} lleva caracteres de control${regla.saltos ? '' : ' o saltos de línea'}.`);
+  }
+  if (DIRECCION.test(valor)) throw new ConsultaInvalida(`${regla.nombre} lleva caracteres que cambian la dirección del texto.`);
+  const limpio = valor.replace(BORDES, '');
   if (limpio === '') {
     if (regla.vacio) return null;
     throw new ConsultaInvalida(`${regla.nombre} no puede estar vacío.`);
   }
-  if (tieneControl(limpio, regla.saltos === true)) {
-    throw new ConsultaInvalida(`${regla.nombre} lleva caracteres de control${regla.saltos ? '' : ' o saltos de línea'}.`);
-  }
+  if (INVISIBLES.test(limpio)) throw new ConsultaInvalida(`${regla.nombre} no puede estar hecho solo de caracteres invisibles.`);
   const largo = Array.from(limpio).length;
   if (largo > regla.max) throw new ConsultaInvalida(`${regla.nombre} es demasiado largo: ${largo} caracteres (máximo ${regla.max}).`);
   return limpio;

@@ -2,7 +2,7 @@
 import { HTTPException } from 'hono/http-exception';
 
 /** A refusal class for one status; thrown with the sentence the person reads. */
-function rechazo(estado: 401 | 403 | 404 | 409 | 413) {
+function rechazo(estado: 401 | 403 | 404 | 409 | 429) {
   return class extends HTTPException {
     constructor(detalle: string) {
       super(estado, { message: detalle });
@@ -18,5 +18,5 @@ export const SinPermiso = rechazo(403);
 export const NoEncontrado = rechazo(404);
 /** 409: the request repeats something that may only be done once. */
 export const YaHecho = rechazo(409);
-/** 413: a body larger than any the app sends. */
-export const CuerpoGrande = rechazo(413);
+/** 429: too many requests of one kind; thrown with `Retry-After` already set on the answer. */
+export const Demasiadas = rechazo(429);

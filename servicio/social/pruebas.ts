@@ -1,6 +1,7 @@
 /** A fresh service in memory for the social tests, with helpers that register and call as a person. */
 import { creaApp } from '../app';
 import { abreBase } from '../base';
+import type { Dependencias } from '../dependencias';
 import type { ListaCanales, Mensaje, PaginaMensajes, Registro } from '../../contrato';
 
 export const AHORA = Date.UTC(2026, 2, 5, 12);
@@ -15,10 +16,11 @@ export interface Persona extends Registro {
   pide(metodo: string, ruta: string, cuerpo?: unknown): Promise<Respuesta>;
 }
 
-export function servicioSocial() {
+/** `limites` and `trasProxy` as the service's start passes them; without them nothing is limited. */
+export function servicioSocial(opciones: Pick<Dependencias, 'limites' | 'trasProxy'> = {}) {
   let ahora = AHORA;
   const base = abreBase(':memory:');
-  const app = creaApp({ base, ahora: () => ahora });
+  const app = creaApp({ base, ahora: () => ahora, ...opciones });
 
   async function pide(metodo: string, ruta: string, cuerpo?: unknown, secreto?: string): Promise<Respuesta> {
     const cabeceras: Record<string, string> = {};

@@ -1,6 +1,8 @@
 import type { Denuncia, ListaAmigos, Mensaje, PerfilSocial } from '../../contrato';
 import { canalDe, canalesDe, enc, escena, pagina, servicioSocial, type Escena, type Persona } from './pruebas';
 
+const DIA_MS = 86_400_000;
+
 /** Every path that needs an account, with a body it would take. */
 const PROTEGIDAS: [string, string, unknown?][] = [
   ['GET', '/v1/social/yo'],
@@ -163,6 +165,7 @@ describe('denuncias', () => {
     let canal = '';
     for (const p of [autor, ...resto]) canal = (await p.pide('POST', '/v1/social/canales/zona', zona)).cuerpo.canal_id as string;
     const m = (await autor.pide('POST', `/v1/social/canales/${enc(canal)}/mensajes`, { texto: 'spam' })).cuerpo as unknown as Mensaje;
+    s.pasa(DIA_MS);
     const respuestas: Denuncia[] = [];
     for (const p of resto.slice(0, 3)) respuestas.push((await p.pide('POST', `/v1/social/mensajes/${m.id}/denunciar`, { motivo: 'spam' })).cuerpo as unknown as Denuncia);
     expect(respuestas).toEqual([
@@ -185,18 +188,46 @@ describe('páginas de mensajes y marcas de leído', () => {
     return { ...e, ruta, ids };
   }
 
-  it('el cursor avanza página a página y se queda al final', async () => {
+  it('desde un cursor, el cursor avanza página a página y se queda al final', async () => {
     const { ana, directo, ids } = await conversacion();
     const vistos: number[][] = [];
-    let cursor = 0;
-    for (let i = 0; i < 4; i++) {
+    let cursor = ids[0];
+    for (let i = 0; i < 3; i++) {
       const p = await pagina(ana, directo, `?desde=${cursor}&limite=2`);
       vistos.push(p.mensajes.map((m) => m.id));
       expect(p.cursor).toBe(p.mensajes.at(-1)?.id ?? cursor);
+      expect([p.total, p.anteriores]).toEqual([5, p.mensajes.length ? ids.indexOf(p.mensajes[0].id) : 5]);
       cursor = p.cursor;
     }
-    expect(vistos).toEqual([ids.slice(0, 2), ids.slice(2, 4), ids.slice(4), []]);
+    expect(vistos).toEqual([ids.slice(1, 3), ids.slice(3, 5), []]);
     expect(cursor).toBe(ids[4]);
+  });
+
+  it('sin cursor o con el 0, la página es la de los más nuevos; con antes, la anterior a un mensaje', async () => {
+    const { ana, directo, ids } = await conversacion();
+    for (const consulta of ['?limite=2', '?desde=0&limite=2']) {
+      expect(await pagina(ana, directo, consulta)).toMatchObject({ mensajes: ids.slice(3).map((id) => ({ id })), cursor: ids[4], total: 5, anteriores: 3 });
+    }
+    expect(await pagina(ana, directo, `?antes=${ids[3]}&limite=2`)).toMatchObject({ mensajes: ids.slice(1, 3).map((id) => ({ id })), cursor: ids[2], anteriores: 1 });
+    expect(await pagina(ana, directo, `?antes=${ids[1]}&limite=2`)).toMatchObject({ mensajes: [{ id: ids[0] }], anteriores: 0 });
+    expect((await ana.pide('GET', `/v1/social/canales/${enc(directo)}/mensajes?desde=${ids[0]}&antes=${ids[3]}`)).estado).toBe(400);
+  });
+
+  it('un canal de 2000 mensajes abierto desde el cursor 0 enseña el 2000 a la primera', async () => {
+    const { s, ana, beto, directo } = await escena();
+    const primero = (await pagina(ana, directo)).mensajes[0].id;
+    const escribe = s.base.prepare('INSERT INTO social_mensajes (canal, autor, texto, creado) VALUES (?, ?, ?, ?)');
+    s.base.transaction(() => {
+      for (let n = 2; n <= 2000; n++) escribe.run(directo, beto.usuario_id, `mensaje ${n}`, 0);
+    })();
+    const p = await pagina(ana, directo, '?desde=0');
+    expect(p.mensajes).toHaveLength(50);
+    expect(p.mensajes.at(-1)).toMatchObject({ texto: 'mensaje 2000' });
+    expect(p.mensajes[0]).toMatchObject({ texto: 'mensaje 1951' });
+    expect([p.total, p.anteriores, p.cursor]).toEqual([2000, 1950, primero + 1999]);
+    // The next poll, from that cursor, brings only what comes after.
+    await beto.pide('POST', `/v1/social/canales/${enc(directo)}/mensajes`, { texto: 'mensaje 2001' });
+    expect((await pagina(ana, directo, `?desde=${p.cursor}`)).mensajes.map((m) => m.texto)).toEqual(['mensaje 2001']);
   });
 
   it('la marca de leído es de cada persona, no retrocede y no pasa del último mensaje', async () => {
@@ -252,10 +283,9 @@ describe('cuerpos que no valen: 400 con la frase y nada cambia', () => {
     ['un código con símbolos', 'POST', '/v1/social/amigos/invitar', { codigo: 'AB-12' }, 'El código debe tener entre 4 y 8 letras o cifras.'],
     ['una latitud fuera de rango', 'POST', '/v1/social/canales/zona', { lat: 91, lon: 0, nombre: 'x' }, 'La latitud debe estar entre -90 y 90.'],
     ['una longitud en texto', 'POST', '/v1/social/canales/zona', { lat: 0, lon: '10', nombre: 'x' }, 'La longitud debe ser un número.'],
-    ['una zona sin nombre', 'POST', '/v1/social/canales/zona', { lat: 0, lon: 0 }, 'Falta el nombre del canal.'],
     ['un grupo de nombre largo', 'POST', '/v1/social/canales/grupo', { nombre: largo(61) }, 'El nombre del canal es demasiado largo: 61 caracteres (máximo 60).'],
     ['un mensaje vacío', 'POST', '/v1/social/canales/ZONA/mensajes', { texto: ' \n ' }, 'El texto no puede estar vacío.'],
-    ['un mensaje de 1001', 'POST', '/v1/social/canales/ZONA/mensajes', { texto: largo(1001) }, 'El texto es demasiado largo: 1001 caracteres (máximo 1000).'],
+    ['un mensaje de 1201', 'POST', '/v1/social/canales/ZONA/mensajes', { texto: largo(1201) }, 'El texto es demasiado largo: 1201 caracteres (máximo 1200).'],
     ['un mensaje con caracteres de control', 'POST', '/v1/social/canales/ZONA/mensajes', { texto: 'a\u0007b' }, 'El texto lleva caracteres de control.'],
     ['un canal mal formado', 'GET', '/v1/social/canales/nada/mensajes', undefined, 'El identificador del canal no es válido.'],
     ['un cursor negativo', 'GET', '/v1/social/canales/ZONA/mensajes?desde=-1', undefined, 'El parámetro desde debe estar entre 0 y 9007199254740991.'],

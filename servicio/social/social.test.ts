@@ -10,7 +10,7 @@ describe('API social: el camino feliz de cada ruta', () => {
       expect(r.usuario_id).toMatch(/^[0-9a-f]{16}$/);
     }],
     ['mi perfil', (e) => [e.ana, 'GET', '/v1/social/yo'], 200, (r, e) => {
-      expect(r).toEqual({ usuario_id: e.ana.usuario_id, alias: 'Ana', lema: null, especies: [], codigo_invitacion: expect.stringMatching(/^[A-Z2-9]{6}$/) });
+      expect(r).toEqual({ usuario_id: e.ana.usuario_id, alias: 'Ana', lema: null, especies: [], codigo_invitacion: expect.stringMatching(/^[B-DF-HJ-NP-TV-Z1-9]{6}$/) });
     }],
     ['cambio de perfil', (e) => [e.ana, 'PATCH', '/v1/social/yo', { alias: ' Ana M ', lema: '  Mosca seca ', zona: 'La Araucanía', especies: ['trucha_arcoiris', 'perca'] }], 200, (r) => {
       expect(r).toMatchObject({ alias: 'Ana M', lema: 'Mosca seca', especies: ['trucha_arcoiris', 'perca'] });
@@ -52,11 +52,11 @@ describe('API social: el camino feliz de cada ruta', () => {
       const canales = (r as unknown as ListaCanales).canales;
       expect(canales.map((c) => c.id)).toEqual([e.directo, e.zona]);
       expect(canales[0]).toEqual<Canal>({ id: e.directo, tipo: 'directo', nombre: 'Beto', perfil: { alias: 'Beto' }, ultimo: '2026-03-05T12:00:00.000Z', miembros: 2, sin_leer: 1, total: 1 });
-      expect(canales[1]).toEqual<Canal>({ id: e.zona, tipo: 'zona', nombre: 'Río Toltén', miembros: 1, sin_leer: 0, total: 0 });
+      expect(canales[1]).toEqual<Canal>({ id: e.zona, tipo: 'zona', nombre: 'La Araucanía', miembros: 1, sin_leer: 0, total: 0 });
     }],
     ['canal de zona', (e) => [e.caro, 'POST', '/v1/social/canales/zona', { lat: -39.2801, lon: -72.2299, nombre: 'Otro nombre' }], 200, async (r, e) => {
       expect(r).toEqual({ canal_id: e.zona });
-      expect(await canalDe(e.caro, e.zona)).toMatchObject({ nombre: 'Río Toltén', miembros: 2 });
+      expect(await canalDe(e.caro, e.zona)).toMatchObject({ nombre: 'La Araucanía', miembros: 2 });
     }],
     ['grupo', (e) => [e.caro, 'POST', '/v1/social/canales/grupo', { nombre: ' Los del muelle ' }], 201, async (r, e) => {
       expect(r.canal_id).toMatch(/^grupo:/);
@@ -70,7 +70,7 @@ describe('API social: el camino feliz de cada ruta', () => {
       expect(await canalDe(e.ana, e.zona)).toBeUndefined();
     }],
     ['leer mensajes', (e) => [e.ana, 'GET', `/v1/social/canales/${enc(e.directo)}/mensajes?desde=0`], 200, (r, e) => {
-      expect(r).toEqual({ mensajes: [e.mensaje], autores: { [e.beto.usuario_id]: { alias: 'Beto' } }, cursor: e.mensaje.id });
+      expect(r).toEqual({ mensajes: [e.mensaje], autores: { [e.beto.usuario_id]: { alias: 'Beto' } }, cursor: e.mensaje.id, total: 1, anteriores: 0 });
     }],
     ['escribir', (e) => [e.ana, 'POST', `/v1/social/canales/${enc(e.zona)}/mensajes`, { texto: '  picando\nfuerte  ' }], 201, (r, e) => {
       expect(r).toEqual({ id: e.mensaje.id + 1, usuario_id: e.ana.usuario_id, texto: 'picando\nfuerte', creado: '2026-03-05T12:00:00.000Z' });
@@ -78,7 +78,10 @@ describe('API social: el camino feliz de cada ruta', () => {
     ['marcar leído', (e) => [e.ana, 'POST', `/v1/social/canales/${enc(e.directo)}/leido?hasta=${e.mensaje.id}`], 200, async (_r, e) => {
       expect(await canalDe(e.ana, e.directo)).toMatchObject({ sin_leer: 0, total: 1 });
     }],
-    ['denunciar', (e) => [e.ana, 'POST', `/v1/social/mensajes/${e.mensaje.id}/denunciar`, {}], 200, (r) => {
+    ['denunciar, con una cuenta de un día', (e) => {
+      e.s.pasa(86_400_000);
+      return [e.ana, 'POST', `/v1/social/mensajes/${e.mensaje.id}/denunciar`, {}];
+    }, 200, (r) => {
       expect(r).toEqual<Denuncia>({ oculto: false, denuncias: 1, umbral: 3 });
     }],
     ['borrar mensaje', (e) => [e.beto, 'DELETE', `/v1/social/mensajes/${e.mensaje.id}`], 200, async (_r, e) => {
