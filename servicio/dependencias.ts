@@ -12,4 +12,6 @@ export interface Dependencias {
   fuente?: FuenteTiempo;
   /** Mounts the fault-injection endpoints for tests. */
   permiteFallos?: boolean;
+  /** Folder of the species reference photos; default the service's own empty `especies/`. */
+  carpetaEspecies?: string;
 }

@@ -53,7 +53,7 @@ function escucha(servidor: Server, host: string, puerto: number): Promise<void> 
 /** Opens the database, builds the app and listens; fails with `FalloBase` or `FalloArranque`, leaving nothing open. */
 export async function arrancaServicio(conf: ConfiguracionServicio, opciones: OpcionesBase = {}): Promise<ServicioEnMarcha> {
   const base = abreBase(conf.rutaBase, opciones);
-  const app = creaApp({ base, ahora: () => Date.now(), pronosticoUrl: conf.pronosticoUrl, permiteFallos: conf.permiteFallos });
+  const app = creaApp({ base, ahora: () => Date.now(), pronosticoUrl: conf.pronosticoUrl, permiteFallos: conf.permiteFallos, carpetaEspecies: conf.carpetaEspecies });
   const servidor = createAdaptorServer({ fetch: app.fetch }) as Server;
   atiendeErroresDeCliente(servidor);
   try {
