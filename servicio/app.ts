@@ -7,7 +7,9 @@ import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { Salud } from '../contrato';
+import { CARPETA_ESPECIES_POR_DEFECTO } from './configuracion';
 import type { Dependencias } from './dependencias';
+import { rutasEspecies } from './especies';
 import { montaFallos } from './fallos';
 import { limitaCuerpo, limitaPeticion } from './limites';
 import { rutasAportesDePrueba } from './rutas/aportesDePrueba';
@@ -61,6 +63,7 @@ export function creaApp(dep: Dependencias): Hono {
   rutasComunidad(app, dep);
   if (dep.permiteFallos) rutasAportesDePrueba(app, dep);
   rutasSocial(app, dep);
+  rutasEspecies(app, dep.carpetaEspecies ?? CARPETA_ESPECIES_POR_DEFECTO);
 
   app.notFound((c) => {
     const admite = metodosDe(app, c.req.path);

@@ -20,6 +20,8 @@ export interface ConfiguracionServicio {
    * rather than from the socket.
    */
   trasProxy: boolean;
+  /** Absolute path of the folder of species reference photos (VELMORA_ESPECIES); default (and when absent) the empty `especies/` beside the code. */
+  carpetaEspecies?: string;
 }
 
 /** The most requests of each kind the social API takes in its window; over it, 429 with Retry-After. */
@@ -62,6 +64,9 @@ function leeLimites(env: NodeJS.ProcessEnv): LimitesSociales {
 /** The service's file when VELMORA_BASE is not set: beside the service's code, wherever it is started from. */
 export const RUTA_BASE_POR_DEFECTO = join(__dirname, 'velmora.sqlite');
 
+/** The photo folder when VELMORA_ESPECIES is not set: beside the service's code, empty until a licensed set is imported. */
+export const CARPETA_ESPECIES_POR_DEFECTO = join(__dirname, 'especies');
+
 /** An http(s) address that parses, trimmed; null otherwise. */
 function direccionHttp(texto: string | undefined): string | null {
   const t = texto?.trim() ?? '';
@@ -71,13 +76,15 @@ function direccionHttp(texto: string | undefined): string | null {
 
 /**
  * Reads VELMORA_HOST, VELMORA_PUERTO, VELMORA_BASE, VELMORA_PRONOSTICO_URL, VELMORA_FALLOS,
- * VELMORA_TRAS_PROXY and the VELMORA_LIMITE_* variables; invalid values fall back to the defaults. A relative VELMORA_BASE is taken from the
- * directory the service is started in.
+ * VELMORA_ESPECIES, VELMORA_TRAS_PROXY and the VELMORA_LIMITE_* variables; invalid values fall
+ * back to the defaults. A relative VELMORA_BASE or VELMORA_ESPECIES is taken from the directory
+ * the service is started in.
  */
 export function leeConfiguracion(env: NodeJS.ProcessEnv = process.env): ConfiguracionServicio {
   const textoPuerto = env.VELMORA_PUERTO?.trim() ?? '';
   const puerto = /^\d{1,5}$/.test(textoPuerto) ? Number(textoPuerto) : NaN;
   const base = env.VELMORA_BASE?.trim();
+  const especies = env.VELMORA_ESPECIES?.trim();
   return {
     host: env.VELMORA_HOST?.trim() || '127.0.0.1',
     puerto: puerto >= 0 && puerto < 65536 ? puerto : 8000,
@@ -86,5 +93,6 @@ export function leeConfiguracion(env: NodeJS.ProcessEnv = process.env): Configur
     permiteFallos: env.VELMORA_FALLOS === '1',
     limites: leeLimites(env),
     trasProxy: env.VELMORA_TRAS_PROXY === '1',
+    carpetaEspecies: especies ? resolve(especies) : CARPETA_ESPECIES_POR_DEFECTO,
   };
 }

@@ -20,4 +20,6 @@ export interface Dependencias {
   limites?: LimitesSociales;
   /** Take the client's address from X-Forwarded-For (behind a reverse proxy) instead of the socket. */
   trasProxy?: boolean;
+  /** Folder of the species reference photos; default the service's own empty `especies/`. */
+  carpetaEspecies?: string;
 }

@@ -60,6 +60,7 @@ export async function arrancaServicio(conf: ConfiguracionServicio, opciones: Opc
     permiteFallos: conf.permiteFallos,
     limites: conf.limites,
     trasProxy: conf.trasProxy,
+    carpetaEspecies: conf.carpetaEspecies,
   });
   const servidor = createAdaptorServer({ fetch: app.fetch }) as Server;
   atiendeErroresDeCliente(servidor);

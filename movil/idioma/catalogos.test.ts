@@ -50,13 +50,13 @@ describe('los tres catálogos', () => {
     expect(malos.map((e) => e.clave)).toEqual([]);
   });
 
-  it('35 grupos, 15 plurales y 92 textos con 44 marcadores distintos', () => {
+  it('35 grupos, 15 plurales y 95 textos con 47 marcadores distintos', () => {
     const todas = [...porIdioma.es.values()];
     expect(Object.keys(es)).toHaveLength(35);
     expect(todas.filter((e) => e.tipo === 'plural')).toHaveLength(15);
     const conMarcas = todas.filter((e) => marcas(e.textos).length > 0);
-    expect(conMarcas).toHaveLength(92);
-    expect(marcas(conMarcas.flatMap((e) => e.textos))).toHaveLength(44);
+    expect(conMarcas).toHaveLength(95);
+    expect(marcas(conMarcas.flatMap((e) => e.textos))).toHaveLength(47);
   });
 
   it('solo comun.procedencia tiene tres niveles', () => {

@@ -4,9 +4,9 @@
  * input that asks to capture; on a computer both are the file picker. Same exports as the
  * native module.
  */
-import type { OrigenImagen } from './seleccionTipos';
+import type { ImagenElegida, OrigenImagen } from './seleccionTipos';
 
-export type { OrigenImagen } from './seleccionTipos';
+export type { ImagenElegida, OrigenImagen } from './seleccionTipos';
 
 /** The object URL of the last picked file, revoked when the next one is picked. */
 let ultima: string | null = null;
@@ -17,11 +17,29 @@ export async function pidePermisoImagen(_origen: OrigenImagen): Promise<boolean>
 }
 
 /**
- * Opens the file picker for one image ("camara" asks the browser to capture with the rear
- * camera). An object URL of the picked file, valid until the next pick, or null when the
- * picker is closed without a file.
+ * The width in pixels of the picture in `fichero` as the browser shows it (upright by its
+ * Exif orientation, as the scaler draws it), or null when the browser cannot decode it: the
+ * caller then takes the picture as it is, and decoding fails where it is used.
  */
-export function eligeImagen(origen: OrigenImagen): Promise<string | null> {
+async function anchoDe(fichero: Blob): Promise<number | null> {
+  if (typeof createImageBitmap !== 'function') return null;
+  try {
+    const mapa = await createImageBitmap(fichero, { imageOrientation: 'from-image' });
+    const ancho = mapa.width;
+    mapa.close();
+    return ancho > 0 ? ancho : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opens the file picker for one image ("camara" asks the browser to capture with the rear
+ * camera). An object URL of the picked file, valid until the next pick, with its width, or
+ * null when the picker is closed without a file. A file input has no quality setting: the
+ * file comes as it is and `calidad` is not used.
+ */
+export function eligeImagen(origen: OrigenImagen, _calidad = 1): Promise<ImagenElegida | null> {
   return new Promise((resolve, reject) => {
     if (typeof document === 'undefined') {
       reject(new Error('sin página donde elegir un fichero'));
@@ -33,7 +51,7 @@ export function eligeImagen(origen: OrigenImagen): Promise<string | null> {
     if (origen === 'camara') entrada.setAttribute('capture', 'environment');
     entrada.style.display = 'none';
     let hecho = false;
-    const termina = (valor: string | null) => {
+    const termina = (valor: ImagenElegida | null) => {
       if (hecho) return;
       hecho = true;
       entrada.remove();
@@ -46,8 +64,9 @@ export function eligeImagen(origen: OrigenImagen): Promise<string | null> {
         return;
       }
       if (ultima) URL.revokeObjectURL(ultima);
-      ultima = URL.createObjectURL(fichero);
-      termina(ultima);
+      const direccion = URL.createObjectURL(fichero);
+      ultima = direccion;
+      void anchoDe(fichero).then((ancho) => termina({ direccion, ancho }));
     });
     entrada.addEventListener('cancel', () => termina(null));
     document.body.appendChild(entrada);

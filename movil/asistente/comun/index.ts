@@ -1,6 +1,6 @@
 /**
  * The door of the assistant area: the one module another area may import of it. The model
- * catalog, which the identification screen reads for its photo opinion.
+ * catalog, and the photo opinion that the identification screen asks for.
  */
 export {
   CATALOGO,
@@ -12,3 +12,4 @@ export {
   type ListaModelos,
   type Modelo,
 } from './catalogo';
+export { miraFoto, opinionDisponible, type Candidata, type VeredictoFoto } from './opinion';

@@ -106,7 +106,7 @@ async function tomaFoto(origen: OrigenImagen, base: string): Promise<ResultadoFo
     if (!(await pidePermisoImagen(origen))) return { ok: false, motivo: 'sin_permiso' };
     const elegida = await eligeImagen(origen);
     if (elegida === null) return { ok: false, motivo: 'cancelado' };
-    return { ok: true, foto: await procesa(elegida, base) };
+    return { ok: true, foto: await procesa(elegida.direccion, base) };
   } catch (e) {
     // The raw failure, stack included, goes to the diagnostics; the screen says it in the app's words.
     void anotaFallo('foto de captura', e);

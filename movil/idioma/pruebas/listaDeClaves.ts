@@ -205,7 +205,7 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'fallo.titulo', 'fallo.ninguno', 'fallo.ultimo', 'fallo.olvidar', 'fallo.borrar',
   'fallo.borrarTitulo', 'fallo.borrarAviso', 'fallo.cancelar', 'fallo.confirmar', 'fallo.borrado',
   'fallo.pantallaTitulo', 'fallo.pantallaTexto', 'fallo.reintentar',
-  // identificar (39)
+  // identificar (44)
   'identificar.queLaMire', 'identificar.mirando', 'identificar.laFotoApunta',
   'identificar.fotoSinConclusion', 'identificar.segunLaFoto', 'identificar.miraElPez',
   'identificar.esEsta', 'identificar.quedanDos', 'identificar.noEncaja', 'identificar.sinDatos',
@@ -217,7 +217,8 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'identificar.noCuadran', 'identificar.respuestas', 'identificar.deshacer', 'identificar.noLoSe',
   'identificar.comoSeReconoce', 'identificar.telaPuedesQuedar', 'identificar.arranque',
   'identificar.aguaDulce', 'identificar.aguaSalada', 'identificar.sinFotoLibre',
-  'identificar.sinFotoEspecie', 'identificar.verFoto',
+  'identificar.sinFotoEspecie', 'identificar.verFoto', 'identificar.empezar',
+  'identificar.sinDatosTexto', 'identificar.aqui', 'identificar.fotoDe', 'identificar.fotoReferencia',
   // modeloLocal (31)
   'modeloLocal.titulo', 'modeloLocal.que', 'modeloLocal.loQueCuesta', 'modeloLocal.ocupa',
   'modeloLocal.descarga', 'modeloLocal.minutos', 'modeloLocal.memoria',

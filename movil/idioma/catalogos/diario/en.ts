@@ -220,5 +220,10 @@ export const en: FormaDe<typeof es> = {
     sinFotoLibre: 'There is no checked, freely licensed photo of this species.',
     sinFotoEspecie: 'No photo of this species',
     verFoto: 'See photo {n}',
+    empezar: 'start again',
+    sinDatosTexto: 'There are no identification traits loaded yet for the species of {lugar}. Those of Chile are in, fresh water and sea.',
+    aqui: 'here',
+    fotoDe: 'Photo of {id}',
+    fotoReferencia: 'Reference photo {k} of {n}',
   },
 };

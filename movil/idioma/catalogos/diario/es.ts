@@ -216,5 +216,10 @@ export const es = {
     sinFotoLibre: 'No hay foto de licencia libre comprobada de esta especie.',
     sinFotoEspecie: 'Sin foto de esta especie',
     verFoto: 'Ver la foto {n}',
+    empezar: 'empezar de nuevo',
+    sinDatosTexto: 'Todavía no hay rasgos de identificación cargados para las especies de {lugar}. Están los de Chile, dulce y marina.',
+    aqui: 'aquí',
+    fotoDe: 'Foto de {id}',
+    fotoReferencia: 'Foto de referencia {k} de {n}',
   },
 } as const;

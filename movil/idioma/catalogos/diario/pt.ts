@@ -220,5 +220,10 @@ export const pt: FormaDe<typeof es> = {
     sinFotoLibre: 'Não há foto de licença livre verificada desta espécie.',
     sinFotoEspecie: 'Sem foto desta espécie',
     verFoto: 'Ver a foto {n}',
+    empezar: 'começar de novo',
+    sinDatosTexto: 'Ainda não há traços de identificação carregados para as espécies de {lugar}. Estão os do Chile, água doce e mar.',
+    aqui: 'aqui',
+    fotoDe: 'Foto de {id}',
+    fotoReferencia: 'Foto de referência {k} de {n}',
   },
 };
