@@ -90,8 +90,8 @@ describe('textos de la app', () => {
 });
 
 describe('cobertura', () => {
-  it('cuenta una vez cada texto del español, con el texto añadido para la previsión, los tres de la página no encontrada, los dos avisos del diario y los cuatro de la caja, la galería y el patrón', () => {
-    expect(CLAVES_TOTALES).toBe(780);
+  it('cuenta una vez cada texto del español, con el texto añadido para la previsión, los tres de la página no encontrada, los dos avisos del diario y los cuatro de la caja, la galería y el patrón, y los diez de una cuenta que el servicio rechaza o no trae', () => {
+    expect(CLAVES_TOTALES).toBe(790);
   });
 
   it.each([
