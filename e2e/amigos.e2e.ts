@@ -2,7 +2,7 @@
  * The friends screen against the local service: the phone starts without an account, one is
  * made meanwhile and shows on return; it adds someone by code, someone else's invitation is
  * accepted, and both end up as friends. Unknown and own codes say why; with the service cut
- * off the screen asks for an account. The full screen on two phone widths in Spanish and English.
+ * off the screen says so and keeps the account. The full screen on two phone widths in Spanish and English.
  *
  * The web keeps the account's secret only in the page's memory, where a test cannot reach it:
  * each page gets an init script through which the test hands it an account registered here.
@@ -133,7 +133,7 @@ test('sin cuenta, la cuenta creada entretanto aparece al volver; añadir por có
   await contexto.close();
 });
 
-test('un código desconocido y el propio dicen por qué; con el servicio caído pide una cuenta', async () => {
+test('un código desconocido y el propio dicen por qué; con el servicio caído lo dice y la cuenta sigue', async () => {
   const yo = await registra('Yo');
   const { pagina, errores, contexto } = await nuevaPagina(nav, CON_SITIO);
   await preparaSecreto(contexto, yo.secreto);
@@ -154,13 +154,13 @@ test('un código desconocido y el propio dicen por qué; con el servicio caído 
   await pagina.route(`${API}/**`, (r) => r.abort());
   await pagina.reload();
   await abreAmigos(pagina);
-  await pagina.getByText('Hace falta una cuenta', { exact: true }).waitFor();
+  // the account is still there: the screen says what failed, not that one is needed
+  await pagina.getByTestId('amigos-sin-respuesta').getByText('Sin conexión con el servidor.', { exact: true }).waitFor();
+  assert.equal(await pagina.getByText('Hace falta una cuenta', { exact: true }).count(), 0);
   await captura(pagina, 'amigos-servicio-caido');
-  // back on line, coming back to the screen brings the lists
+  // back on line, the refresh button brings the lists
   await pagina.unroute(`${API}/**`);
-  await pagina.getByText('Ir al chat', { exact: true }).click();
-  await pagina.waitForURL(/\/chat$/);
-  await pagina.goBack();
+  await refresca(pagina);
   await pagina.getByTestId('amigos-anadir').waitFor();
   assert.deepEqual(propios(errores), []);
   await contexto.close();

@@ -82,7 +82,8 @@ test('crea la cuenta, entra en el canal de la zona y avisa de lo que escribe otr
     await pagina.getByTestId('chat-horas').getByText('apagado').waitFor();
 
     const otro = await pideApi<{ secreto: string }>('POST', '/v1/social/registro', { alias: 'Beto' });
-    const { lat, lon } = { lat: CON_SITIO.geolocation.latitude, lon: CON_SITIO.geolocation.longitude };
+    // Where the app sends it: the position rounded to two decimals.
+    const { lat, lon } = { lat: Number(CON_SITIO.geolocation.latitude.toFixed(2)), lon: Number(CON_SITIO.geolocation.longitude.toFixed(2)) };
     const { canal_id } = await pideApi<{ canal_id: string }>('POST', '/v1/social/canales/zona', { lat, lon, nombre: 'x' }, otro.secreto);
     assert.equal(canal_id, zona);
     await pideApi('POST', `/v1/social/canales/${encodeURIComponent(zona)}/mensajes`, { texto: 'Pican en la desembocadura' }, otro.secreto);

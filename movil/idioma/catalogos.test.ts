@@ -50,9 +50,9 @@ describe('los tres catálogos', () => {
     expect(malos.map((e) => e.clave)).toEqual([]);
   });
 
-  it('35 grupos, 15 plurales y 95 textos con 47 marcadores distintos', () => {
+  it('36 grupos, 15 plurales y 95 textos con 47 marcadores distintos', () => {
     const todas = [...porIdioma.es.values()];
-    expect(Object.keys(es)).toHaveLength(35);
+    expect(Object.keys(es)).toHaveLength(36);
     expect(todas.filter((e) => e.tipo === 'plural')).toHaveLength(15);
     const conMarcas = todas.filter((e) => marcas(e.textos).length > 0);
     expect(conMarcas).toHaveLength(95);

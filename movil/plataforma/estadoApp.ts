@@ -17,3 +17,13 @@ export function escuchaPrimerPlano(alVolver: () => void): () => void {
     return () => undefined;
   }
 }
+
+/** Whether the app is in the foreground at this moment; true when the state cannot be read. */
+export function enPrimerPlano(): boolean {
+  try {
+    const estado = AppState.currentState;
+    return estado !== 'background' && estado !== 'inactive';
+  } catch {
+    return true;
+  }
+}

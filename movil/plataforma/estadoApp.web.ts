@@ -19,3 +19,9 @@ export function escuchaPrimerPlano(alVolver: () => void): () => void {
     return () => undefined;
   }
 }
+
+/** Whether the page is visible at this moment; true where there is no document. */
+export function enPrimerPlano(): boolean {
+  if (typeof document === 'undefined') return true;
+  return document.visibilityState !== 'hidden';
+}

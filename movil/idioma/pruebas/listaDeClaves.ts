@@ -18,17 +18,20 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'privacidad.enElTelefono', 'privacidad.coordenadas', 'privacidad.noSalen',
   'privacidad.alCompartir', 'privacidad.celda', 'privacidad.agregados', 'privacidad.personasMin',
   'privacidad.planDelDia', 'privacidad.aqui',
-  // perfil (18)
+  // perfil (19)
   'perfil.cargando', 'perfil.sinCuenta', 'perfil.explicaCuenta', 'perfil.crearIdentidad',
   'perfil.tuCodigo', 'perfil.explicaCodigo', 'perfil.comoTeVen', 'perfil.alias', 'perfil.unaLinea',
   'perfil.ejemploLema', 'perfil.loQueMasPescas', 'perfil.guardar', 'perfil.guardado',
   'perfil.tuCuenta', 'perfil.identificador', 'perfil.sinRecuperacion', 'perfil.misAmigos',
-  'perfil.queComparto',
-  // amigos (15)
+  'perfil.queComparto', 'perfil.noCarga',
+  // amigos (16)
   'amigos.quitarA', 'amigos.quitarAviso', 'amigos.cancelar', 'amigos.ejemploCodigo',
   'amigos.cargando', 'amigos.haceFaltaCuenta', 'amigos.creaDesdeChat', 'amigos.irAlChat',
   'amigos.anadirPorCodigo', 'amigos.anadir', 'amigos.aceptar', 'amigos.escribir', 'amigos.quitar',
-  'amigos.pendiente', 'amigos.desbloquear',
+  'amigos.pendiente', 'amigos.desbloquear', 'amigos.noCargan',
+  // cuenta (8)
+  'cuenta.rechazada', 'cuenta.explicaRechazada', 'cuenta.crearNueva', 'cuenta.confirmaTitulo',
+  'cuenta.confirmaMensaje', 'cuenta.cancelar', 'cuenta.confirmar', 'cuenta.sigueAqui',
   // asistente (22)
   'asistente.verDetalle', 'asistente.ocultarDetalle', 'asistente.ej1', 'asistente.ej2',
   'asistente.ej3', 'asistente.ej4', 'asistente.ej5', 'asistente.ej6', 'asistente.preguntaLoQueSea',
@@ -47,10 +50,11 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'amigo.tuCodigo', 'amigo.tuCodigoEs', 'amigo.dictalo', 'amigo.codigoDeOtro',
   'amigo.seisCaracteres', 'amigo.pedir', 'amigo.enviando', 'amigo.solicitudEnviada',
   'amigo.yaSoisAmigos', 'amigo.misAmigos', 'amigo.sinCuenta', 'amigo.irAPerfil',
-  // canal (13)
+  // canal (14)
   'canal.pedirAmistad', 'canal.ahoraAmigos', 'canal.alguien', 'canal.opcionesDe',
   'canal.mensajeDe', 'canal.queHacer', 'canal.escribirEnPrivado', 'canal.solicitudEnviada',
   'canal.bloquear', 'canal.bloqueado', 'canal.cancelar', 'canal.volver', 'canal.trayendo',
+  'canal.enlaceRoto',
   // spot (17)
   'spot.mensajeInvitacion', 'spot.privadoNombre', 'spot.privadoResumen', 'spot.privadoViaja',
   'spot.privadoNunca', 'spot.amigosNombre', 'spot.amigosResumen', 'spot.amigosViaja',

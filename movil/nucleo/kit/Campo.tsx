@@ -41,6 +41,8 @@ export interface PropsCampo {
    * text (a note); one line by default.
    */
   lineas?: number;
+  /** Height a multi-line field stops growing at (layout units), then scrolls; no limit when absent. */
+  altoMaximo?: number;
   /** The letters set apart, for a code that is read out character by character. */
   espaciado?: boolean;
   /** The reading text's full size, where the field is the card's main line; a notch smaller otherwise. */
@@ -76,6 +78,7 @@ export function Campo({
   corrector = true,
   alEnviar,
   lineas = 1,
+  altoMaximo,
   espaciado = false,
   letraPlena = false,
   testID,
@@ -105,6 +108,7 @@ export function Campo({
         espaciado && estilos.espaciado,
         {
           minHeight: varias ? lineas * KIT.campo.altoLinea : Math.min(tema.toque, KIT.campo.tope),
+          maxHeight: varias ? altoMaximo : undefined,
           color: tema.tinta,
           fontSize: letraPlena ? tema.texto : tema.texto - KIT.campo.menos,
           borderColor: alfa(tema.borde2, KIT.campo.opacidad),

@@ -71,4 +71,6 @@ export const KIT = Object.freeze({
   }),
   segmentado: Object.freeze({ radio: 12, dentro: 3, hueco: 3, radioSegmento: 10, icono: 14, menos: 2, huecoIcono: 5, vertical: 8, toque: 8 }),
   pulsado: Object.freeze({ opacidad: 0.7, cabecera: 0.65 }),
+  /** The in-app choice sheet: padding, gaps, outline, corner radius, widest panel, backdrop and outline opacity. */
+  hoja: Object.freeze({ margen: 18, hueco: 10, borde: 1, radio: 22, ancho: 560, velo: 0.6, opacidadBorde: 0.6 }),
 });

@@ -18,12 +18,15 @@ jest.mock('@/movil/social/comun/cliente', () => ({
   quitaAmigo: jest.fn(),
   desbloquea: jest.fn(),
   canalDirecto: jest.fn(),
+  olvidaCuenta: jest.fn(),
 }));
 
 const c = jest.mocked(cliente);
 const mockConfirma = jest.mocked(confirma);
 const bien = <T,>(datos: T) => ({ datos, error: null });
 const mal = (error: string) => ({ datos: null, error });
+/** What the client answers when the service no longer knows the phone's secret. */
+const rechazada = () => ({ datos: null, error: 'El secreto de la cuenta social no es válido.', cuentaRechazada: true as const });
 
 const ana: Contacto = { usuario_id: 'u-ana', alias: 'Ana', lema: 'Truchas al alba' };
 const beto: Contacto = { usuario_id: 'u-beto', alias: 'Beto' };
@@ -53,6 +56,11 @@ const vuelve = async () => {
   act(() => routerFalso.vuelve());
   await asienta();
 };
+/** The refresh button at the end of the screen. */
+const actualiza = async () => {
+  fireEvent.press(screen.getByText('Actualizar datos'));
+  await asienta();
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -72,12 +80,28 @@ describe('sin cuenta o sin listas', () => {
     expect(routerFalso.push).toHaveBeenCalledWith('/chat');
   });
 
-  test('unas listas que no llegan muestran la misma tarjeta y no su error', async () => {
+  test('con cuenta y el servicio sin responder no pide una cuenta: dice qué falló y deja actualizar', async () => {
     c.amigos.mockResolvedValue(mal('Sin conexión con el servidor.'));
     await monta();
-    expect(screen.getByTestId('amigos-sin-cuenta')).toBeTruthy();
-    expect(screen.queryByText('Sin conexión con el servidor.')).toBeNull();
+    expect(screen.queryByTestId('amigos-sin-cuenta')).toBeNull();
+    expect(screen.queryByText('Hace falta una cuenta')).toBeNull();
+    expect(en('amigos-sin-respuesta').getByText('No se han podido traer tus amigos')).toBeTruthy();
+    expect(en('amigos-sin-respuesta').getByText('Sin conexión con el servidor.')).toBeTruthy();
     expect(screen.queryByTestId('amigos-anadir')).toBeNull();
+    c.amigos.mockResolvedValue(bien(listas({ amigos: [ana] })));
+    await actualiza();
+    expect(screen.getByTestId('persona-u-ana')).toBeTruthy();
+    expect(screen.queryByTestId('amigos-sin-respuesta')).toBeNull();
+    expect(screen.queryByTestId('amigos-error')).toBeNull();
+  });
+
+  test('un refresco fallido deja las listas a la vista y el error al pie', async () => {
+    c.amigos.mockResolvedValueOnce(bien(listas({ amigos: [ana] }))).mockResolvedValue(mal('El servidor tarda demasiado.'));
+    await monta();
+    await actualiza();
+    expect(c.amigos).toHaveBeenCalledTimes(2);
+    expect(en('amigos-amigos').getByText('Ana')).toBeTruthy();
+    expect(en('amigos-error').getByText('El servidor tarda demasiado.')).toBeTruthy();
   });
 
   test('mientras carga por primera vez solo se ve la línea de carga', async () => {
@@ -103,6 +127,42 @@ describe('sin cuenta o sin listas', () => {
     await vuelve();
     await vuelve();
     expect(c.amigos).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('una cuenta que el servicio ya no conoce', () => {
+  test('lo dice en vez de pedir una cuenta; tras confirmar la olvida y lleva al chat a crear otra', async () => {
+    c.amigos.mockResolvedValue(rechazada());
+    await monta();
+    expect(en('amigos-rechazada').getByText('Esta cuenta ya no vale')).toBeTruthy();
+    expect(screen.queryByTestId('amigos-sin-cuenta')).toBeNull();
+    expect(screen.getByText('Actualizar datos')).toBeTruthy();
+
+    mockConfirma.mockResolvedValueOnce(false);
+    await pulsa('amigos-rechazada-nueva');
+    expect(mockConfirma.mock.calls[0][0].titulo).toBe('¿Crear una cuenta nueva?');
+    expect(c.olvidaCuenta).not.toHaveBeenCalled();
+    expect(routerFalso.push).not.toHaveBeenCalled();
+
+    mockConfirma.mockResolvedValueOnce(true);
+    c.olvidaCuenta.mockImplementation(async () => {
+      c.tengoCuenta.mockResolvedValue(false);
+    });
+    await pulsa('amigos-rechazada-nueva');
+    expect(c.olvidaCuenta).toHaveBeenCalledTimes(1);
+    expect(routerFalso.push).toHaveBeenCalledWith('/chat');
+    // coming back before making the new one: the card of a phone without an account
+    await vuelve();
+    expect(screen.getByTestId('amigos-sin-cuenta')).toBeTruthy();
+  });
+
+  test('también cuando la rechaza una acción con las listas a la vista', async () => {
+    c.amigos.mockResolvedValue(bien(listas({ amigos: [ana] })));
+    await monta();
+    c.canalDirecto.mockResolvedValueOnce(rechazada());
+    await pulsa('amigos-escribir-u-ana');
+    expect(screen.getByTestId('amigos-rechazada')).toBeTruthy();
+    expect(screen.queryByTestId('persona-u-ana')).toBeNull();
   });
 });
 

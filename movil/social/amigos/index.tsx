@@ -1,7 +1,8 @@
 /**
  * The friends (route amigos): adding by code with the invite button, the invitations
- * received, the friends (pinnable), the requests sent and the blocked accounts, or the card
- * that sends to the chat for an account when there is none or the lists did not load.
+ * received, the friends (pinnable), the requests sent and the blocked accounts; or the card
+ * that sends to the chat for an account when there is none, the one that says the lists did
+ * not load, or the way to a new account when the service no longer knows this one.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import type { Contacto } from '@/contrato';
 import { Aviso, Boton, Cargando, Icono, Pantalla, Parrafo, Pildora, Tarjeta, tintaLegible } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { Invitar } from '@/movil/social/comun/Invitar';
+import { TarjetaCuentaRechazada, TarjetaSinRespuesta } from '@/movil/social/comun/TarjetasCuenta';
 import { CampoCodigo } from './CampoCodigo';
 import { LARGO_PANTALLA } from './codigo';
 import { AMIGOS } from './medidas';
@@ -26,6 +28,20 @@ export function Amigos() {
         <Tarjeta orden={0} testID="amigos-cargando">
           <Cargando texto={t('amigos.cargando')} />
         </Tarjeta>
+      </Pantalla>
+    );
+  }
+  if (a.cuenta === 'rechazada') {
+    return (
+      <Pantalla testID="amigos" alRefrescar={a.recarga} refrescando={a.refrescando}>
+        <TarjetaCuentaRechazada alCrearNueva={a.creaNueva} testID="amigos-rechazada" />
+      </Pantalla>
+    );
+  }
+  if (listas === null && a.cuenta === 'presente') {
+    return (
+      <Pantalla testID="amigos" alRefrescar={a.recarga} refrescando={a.refrescando}>
+        <TarjetaSinRespuesta titulo={t('amigos.noCargan')} error={a.error} testID="amigos-sin-respuesta" />
       </Pantalla>
     );
   }

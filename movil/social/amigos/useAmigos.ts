@@ -1,9 +1,10 @@
 /**
  * The friends screen's state: the lists as the service last gave them, the add-by-code input
  * and its result line, and the actions, each followed by a reload. Nothing is guarded: every
- * load that ends replaces the lists, the last to end winning. While the screen holds no lists
- * (no account yet, or the lists failed) each focus loads again, so an account created on the
- * chat screen shows on return; with lists held, focus alone leaves them as they are.
+ * load that brings lists replaces them, the last to end winning; one that fails keeps them
+ * and says why. While the screen holds no lists (no account yet, the lists failed, or the
+ * service refused the account) each focus loads again, so an account created on the chat
+ * screen shows on return; with lists held, focus alone leaves them as they are.
  */
 import type { ListaAmigos, Contacto } from '@/contrato';
 import { useFocusEffect, useRouter } from 'expo-router';
@@ -12,8 +13,12 @@ import { useT } from '@/movil/idioma';
 import { anclable } from '@/movil/nucleo/anclaje';
 import { confirma } from '@/movil/plataforma/dialogo';
 import { aceptaAmistad, amigos, canalDirecto, desbloquea, invitaPorCodigo, quitaAmigo, tengoCuenta } from '@/movil/social/comun/cliente';
+import { useCuentaNueva } from '@/movil/social/comun/useCuentaNueva';
 import { codigoAEnviar } from './codigo';
 import { lineaAnadido } from './textos';
+
+/** The phone's account as this screen knows it; `rechazada`: the service no longer knows it. */
+export type CuentaAmigos = 'ninguna' | 'presente' | 'rechazada';
 
 export function useAmigos() {
   const t = useT();
@@ -22,11 +27,19 @@ export function useAmigos() {
   /** True until the first load has ended. */
   const [cargando, fijaCargando] = useState(true);
   const [error, fijaError] = useState<string | null>(null);
+  const [cuenta, fijaCuenta] = useState<CuentaAmigos>('presente');
   const [codigo, fijaCodigo] = useState('');
   const [resultado, fijaResultado] = useState<string | null>(null);
   /** Loads running now; the refresh button says so while any runs after the first. */
   const [enCurso, fijaEnCurso] = useState(0);
   const sinListas = useRef(true);
+
+  /** The service refused the account: its lists are gone with it. */
+  const rechazada = useCallback(() => {
+    sinListas.current = true;
+    fijaListas(null);
+    fijaCuenta('rechazada');
+  }, []);
 
   const carga = useCallback(async () => {
     fijaEnCurso((n) => n + 1);
@@ -34,17 +47,25 @@ export function useAmigos() {
       if (!(await tengoCuenta())) {
         sinListas.current = true;
         fijaListas(null);
+        fijaCuenta('ninguna');
+        fijaError(null);
         return;
       }
       const r = await amigos();
-      sinListas.current = r.datos === null;
-      fijaListas(r.datos);
+      if (r.cuentaRechazada) {
+        rechazada();
+        return;
+      }
+      fijaCuenta('presente');
       fijaError(r.error);
+      if (r.datos === null) return;
+      sinListas.current = false;
+      fijaListas(r.datos);
     } finally {
       fijaCargando(false);
       fijaEnCurso((n) => n - 1);
     }
-  }, []);
+  }, [rechazada]);
 
   useFocusEffect(
     useCallback(() => {
@@ -56,6 +77,10 @@ export function useAmigos() {
     const enviar = codigoAEnviar(codigo);
     if (enviar === null) return;
     const r = await invitaPorCodigo(enviar);
+    if (r.cuentaRechazada) {
+      rechazada();
+      return;
+    }
     if (r.datos === null) {
       fijaResultado(r.error);
       return;
@@ -63,7 +88,7 @@ export function useAmigos() {
     fijaCodigo('');
     fijaResultado(lineaAnadido(r.datos.estado));
     void carga();
-  }, [codigo, carga]);
+  }, [codigo, carga, rechazada]);
 
   const acepta = useCallback(
     async (usuarioId: string) => {
@@ -100,21 +125,32 @@ export function useAmigos() {
   const escribeA = useCallback(
     async (usuarioId: string) => {
       const r = await canalDirecto(usuarioId);
+      if (r.cuentaRechazada) {
+        rechazada();
+        return;
+      }
       if (r.datos === null) {
         fijaError(r.error);
         return;
       }
       router.push(`/canal/${encodeURIComponent(r.datos.canal_id)}`);
     },
-    [router],
+    [router, rechazada],
   );
 
   const aChat = useCallback(() => router.push('/chat'), [router]);
+  /** Once the refused account is forgotten: this screen shows the no-account card, the chat the alias card. */
+  const trasOlvidar = useCallback(() => {
+    void carga();
+    router.push('/chat');
+  }, [carga, router]);
+  const creaNueva = useCuentaNueva(trasOlvidar);
   const ancla = useMemo(() => anclable('social:amigos', t), [t]);
 
   return {
     t,
     listas,
+    cuenta,
     cargando,
     refrescando: !cargando && enCurso > 0,
     error,
@@ -129,6 +165,7 @@ export function useAmigos() {
     escribe: (id: string) => void escribeA(id),
     recarga: () => void carga(),
     aChat,
+    creaNueva,
   };
 }
 

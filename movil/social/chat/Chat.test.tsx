@@ -4,6 +4,7 @@ import type { Canal } from '@/contrato/social';
 import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
 import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
+import { confirma } from '@/movil/plataforma/dialogo';
 import { falsas } from '@/movil/plataforma/pruebas/notificacionesFalsas';
 import { _reinicia, CLAVE_ACTIVO } from '@/movil/social/comun/avisosChat';
 import * as cliente from '@/movil/social/comun/cliente';
@@ -25,11 +26,16 @@ jest.mock('@/movil/social/comun/cliente', () => ({
   misCanales: jest.fn(),
   canalDeZona: jest.fn(),
   creaGrupo: jest.fn(),
+  olvidaCuenta: jest.fn(),
 }));
+jest.mock('@/movil/plataforma/dialogo', () => ({ confirma: jest.fn() }));
 
 const api = cliente as jest.Mocked<typeof cliente>;
+const mockConfirma = jest.mocked(confirma);
 const ok = <T,>(datos: T) => ({ datos, error: null });
 const falla = (error: string) => ({ datos: null, error });
+/** What the client answers when the service no longer knows the phone's secret. */
+const rechazada = () => ({ datos: null, error: 'El secreto de la cuenta social no es válido.', cuentaRechazada: true as const });
 
 const canal = (c: Partial<Canal> & { id: string }): Canal => ({ tipo: 'grupo', nombre: 'Salida del sábado', miembros: 2, sin_leer: 0, total: 0, ...c });
 const ZONA = canal({ id: 'zona:u1', tipo: 'zona', nombre: 'Lago Villarrica', miembros: 1, sin_leer: 100, total: 140, ultimo: new Date(Date.now() - 3 * 3600_000).toISOString() });
@@ -45,6 +51,11 @@ const monta = async () => {
 };
 const pulsa = async (id: string) => {
   fireEvent.press(screen.getByTestId(id));
+  await asienta();
+};
+/** The refresh button at the end of the list. */
+const actualiza = async () => {
+  fireEvent.press(screen.getByText('Actualizar datos'));
   await asienta();
 };
 
@@ -129,16 +140,31 @@ describe('la lista', () => {
     }
   });
 
-  it('un refresco fallido deja la lista vacía, el error a la vista y la insignia a 0', async () => {
-    api.misCanales.mockResolvedValueOnce(ok({ canales: [ZONA] })).mockResolvedValueOnce(falla('Sin conexión con el servidor.'));
+  it('un refresco fallido deja las filas, su suma y la insignia como estaban, y avisa', async () => {
+    api.misCanales.mockResolvedValueOnce(ok({ canales: [ZONA, DIRECTO] })).mockResolvedValue(falla('Sin conexión con el servidor.'));
     await monta();
     expect(screen.getByText('Lago Villarrica')).toBeTruthy();
-    act(() => routerFalso.vuelve());
-    await asienta();
-    expect(screen.queryByText('Lago Villarrica')).toBeNull();
-    expect(screen.getByText('Todavía no estás en ningún canal.')).toBeTruthy();
+    await actualiza();
+    expect(api.misCanales).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Lago Villarrica')).toBeTruthy();
+    expect(screen.getByTestId('chat-canal-directo:a/b')).toBeTruthy();
+    expect(screen.getByText('Canales · 102 sin leer')).toBeTruthy();
+    expect(screen.queryByText('Todavía no estás en ningún canal.')).toBeNull();
     expect(within(screen.getByTestId('chat-error')).getByText('Sin conexión con el servidor.')).toBeTruthy();
-    expect(falsas.insignia).toBe(0);
+    expect(falsas.insignia).toBe(102);
+    // once the service answers again, the warning goes
+    api.misCanales.mockResolvedValue(ok({ canales: [ZONA] }));
+    await actualiza();
+    expect(screen.queryByTestId('chat-error')).toBeNull();
+    expect(screen.queryByTestId('chat-canal-directo:a/b')).toBeNull();
+  });
+
+  it('si el primer refresco falla, no dice que no haya canales: solo el aviso', async () => {
+    api.misCanales.mockResolvedValue(falla('El servidor tarda demasiado.'));
+    await monta();
+    expect(screen.getByTestId('chat-canales')).toBeTruthy();
+    expect(screen.queryByText('Todavía no estás en ningún canal.')).toBeNull();
+    expect(within(screen.getByTestId('chat-error')).getByText('El servidor tarda demasiado.')).toBeTruthy();
   });
 
   it('con los avisos encendidos, un refresco avisa de lo nuevo', async () => {
@@ -173,6 +199,75 @@ describe('la lista', () => {
     expect(screen.getByText('El nombre es demasiado corto.')).toBeTruthy();
     await pulsa('chat-crear-grupo');
     expect(screen.getByTestId('chat-grupo-campo').props.value).toBe('');
+    expect(routerFalso.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('una cuenta que el servicio ya no conoce', () => {
+  it('lo dice en vez de la lista y, tras confirmar, olvida la cuenta y pide un alias', async () => {
+    api.misCanales.mockResolvedValueOnce(ok({ canales: [ZONA] })).mockResolvedValue(rechazada());
+    await monta();
+    await actualiza();
+    const tarjeta = within(screen.getByTestId('chat-rechazada'));
+    expect(tarjeta.getByText('Esta cuenta ya no vale')).toBeTruthy();
+    expect(tarjeta.getByText(/^El servicio no reconoce la cuenta guardada en este teléfono/)).toBeTruthy();
+    expect(screen.queryByTestId('chat-canales')).toBeNull();
+    expect(screen.queryByTestId('chat-alias')).toBeNull();
+
+    mockConfirma.mockResolvedValueOnce(false);
+    await pulsa('chat-rechazada-nueva');
+    expect(mockConfirma).toHaveBeenCalledWith({
+      titulo: '¿Crear una cuenta nueva?',
+      mensaje: 'Este teléfono olvidará la cuenta que ya no vale. Luego eliges un alias para la nueva.',
+      cancelar: 'Cancelar',
+      confirmar: 'Olvidar y crear',
+      destructivo: true,
+    });
+    expect(api.olvidaCuenta).not.toHaveBeenCalled();
+    expect(screen.getByTestId('chat-rechazada')).toBeTruthy();
+
+    mockConfirma.mockResolvedValueOnce(true);
+    api.olvidaCuenta.mockImplementation(async () => {
+      api.tengoCuenta.mockResolvedValue(false);
+    });
+    await pulsa('chat-rechazada-nueva');
+    expect(api.olvidaCuenta).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Para hablar con otros hace falta un alias')).toBeTruthy();
+    expect(falsas.insignia).toBe(0);
+
+    // the new account shows its list, without the old one's rows
+    api.registra.mockImplementation(async () => {
+      api.tengoCuenta.mockResolvedValue(true);
+      return ok({ secreto: 's2', usuario_id: 'u2' });
+    });
+    api.misCanales.mockResolvedValue(ok({ canales: [] }));
+    fireEvent.changeText(screen.getByTestId('chat-alias-campo'), 'Marta');
+    await pulsa('chat-crear-identidad');
+    expect(screen.getByTestId('chat-creada')).toBeTruthy();
+    expect(screen.queryByText('Lago Villarrica')).toBeNull();
+    expect(screen.getByText('Todavía no estás en ningún canal.')).toBeTruthy();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'el canal de zona',
+      async () => {
+        api.canalDeZona.mockResolvedValue(rechazada());
+        await pulsa('chat-zona');
+      },
+    ],
+    [
+      'un grupo',
+      async () => {
+        api.creaGrupo.mockResolvedValue(rechazada());
+        await pulsa('chat-crear-grupo');
+        await pulsa('chat-grupo-crear');
+      },
+    ],
+  ])('también cuando la rechaza al pedir %s', async (_caso, pide) => {
+    await monta();
+    await pide();
+    expect(screen.getByTestId('chat-rechazada')).toBeTruthy();
     expect(routerFalso.push).not.toHaveBeenCalled();
   });
 });

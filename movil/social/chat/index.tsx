@@ -1,7 +1,8 @@
 /**
- * The chat home (route chat): account creation by alias when the phone has none; otherwise
- * the channels with their unread counts, the zone channel, the way to friends, profile and
- * groups, the invite button, and the chat alerts' switch with the quiet hours.
+ * The chat home (route chat): account creation by alias when the phone has none; the way to
+ * a new one when the service no longer knows the phone's account; otherwise the channels with
+ * their unread counts, the zone channel, the way to friends, profile and groups, the invite
+ * button, and the chat alerts' switch with the quiet hours.
  */
 import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { Canal } from '@/contrato/social';
@@ -9,6 +10,7 @@ import { anclable } from '@/movil/nucleo/anclaje';
 import { Aviso, Boton, Campo, Cargando, Icono, Pantalla, Parrafo, Pildora, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { Invitar } from '@/movil/social/comun/Invitar';
+import { TarjetaCuentaRechazada } from '@/movil/social/comun/TarjetasCuenta';
 import { CHAT, LIMITES } from './medidas';
 import { contador, FIJOS, iconoCanal, lineaCanal, sinLeer, textoHoras, tituloCanal, tituloZona } from './reglas';
 import { useChat, type EstadoChat } from './useChat';
@@ -19,6 +21,13 @@ export function Chat() {
     return (
       <Pantalla testID="chat">
         <TarjetaAlias c={c} />
+      </Pantalla>
+    );
+  }
+  if (c.cuenta === 'rechazada') {
+    return (
+      <Pantalla testID="chat" alRefrescar={c.refresca}>
+        <TarjetaCuentaRechazada alCrearNueva={c.creaNueva} testID="chat-rechazada" />
       </Pantalla>
     );
   }
@@ -98,7 +107,7 @@ function TarjetaCanales({ c }: { c: EstadoChat }) {
           </View>
         </Pressable>
         {canales.length === 0 ? (
-          <Parrafo suave>{FIJOS.sinCanales}</Parrafo>
+          c.conLista ? <Parrafo suave>{FIJOS.sinCanales}</Parrafo> : null
         ) : (
           canales.map((canal) => <FilaCanal key={canal.id} canal={canal} ahora={ahora} c={c} />)
         )}

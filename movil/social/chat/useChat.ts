@@ -1,11 +1,13 @@
 /**
  * State and requests of the channel list: the account, the channels refreshed every 20 s
- * while focused (each refresh runs the alert check and sets the badge), registration, the
- * zone channel, groups, and the alert switch with its quiet hours.
+ * while focused (each refresh that brings them runs the alert check and sets the badge; one
+ * that fails keeps the channels and the badge as they were and shows why), registration, the
+ * zone channel, groups, the alert switch with its quiet hours, and the way out of an account
+ * the service no longer knows.
  */
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Canal } from '@/contrato/social';
+import type { Canal, CanalCreado } from '@/contrato/social';
 import { useT } from '@/movil/idioma';
 import { useApp } from '@/movil/nucleo/contexto';
 import {
@@ -19,20 +21,23 @@ import {
   type HorasSilencio,
   type ResultadoPermiso,
 } from '@/movil/social/comun/avisosChat';
-import { canalDeZona, creaGrupo, misCanales, registra, tengoCuenta } from '@/movil/social/comun/cliente';
+import { canalDeZona, creaGrupo, misCanales, registra, tengoCuenta, type RespuestaSocial } from '@/movil/social/comun/cliente';
+import { useCuentaNueva } from '@/movil/social/comun/useCuentaNueva';
 import { rutaCanal, sinLeer } from './reglas';
 
 /** Every how long the list refreshes while the screen is focused. */
 export const INTERVALO_MS = 20000;
 
-export type EstadoCuenta = 'pendiente' | 'ninguna' | 'presente';
+/** The phone's account as this screen knows it; `rechazada`: the service no longer knows it. */
+export type EstadoCuenta = 'pendiente' | 'ninguna' | 'presente' | 'rechazada';
 
 export function useChat() {
   const t = useT();
   const router = useRouter();
   const { punto, zona } = useApp();
   const [cuenta, setCuenta] = useState<EstadoCuenta>('pendiente');
-  const [canales, setCanales] = useState<Canal[]>([]);
+  /** The channels of the last refresh that brought them; null until one has. */
+  const [canales, setCanales] = useState<Canal[] | null>(null);
   const [refrescando, setRefrescando] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [alias, setAlias] = useState('');
@@ -64,15 +69,30 @@ export function useChat() {
       setRefrescando(false);
       return;
     }
-    setCuenta('presente');
     const r = await misCanales();
-    const lista = r.datos?.canales ?? [];
-    setCanales(lista);
-    setError(r.error);
     setRefrescando(false);
+    if (r.cuentaRechazada) {
+      setCuenta('rechazada');
+      return;
+    }
+    setCuenta('presente');
+    setError(r.error);
+    if (r.datos === null) return;
+    const lista = r.datos.canales ?? [];
+    setCanales(lista);
     void revisa(lista);
     void ponBadge(sinLeer(lista));
   }, []);
+
+  /** After the angler agreed to forget the refused account: nothing of it stays, and the alias card shows. */
+  const trasOlvidar = useCallback(() => {
+    setCanales(null);
+    setError(null);
+    setCreada(false);
+    void ponBadge(0);
+    void refresca();
+  }, [refresca]);
+  const creaNueva = useCuentaNueva(trasOlvidar);
 
   useFocusEffect(
     useCallback(() => {
@@ -94,7 +114,11 @@ export function useChat() {
   }, [alias, refresca]);
 
   const abreCreado = useCallback(
-    async (r: { datos: { canal_id: string } | null; error: string | null }) => {
+    async (r: RespuestaSocial<CanalCreado>) => {
+      if (r.cuentaRechazada) {
+        setCuenta('rechazada');
+        return;
+      }
       if (r.datos === null || r.error !== null) {
         setError(r.error);
         return;
@@ -133,7 +157,9 @@ export function useChat() {
     t,
     zona: zona?.nombre ?? null,
     cuenta,
-    canales,
+    canales: canales ?? [],
+    /** Whether any refresh has brought the channels (an empty list then means there are none). */
+    conLista: canales !== null,
     refrescando,
     error,
     alias,
@@ -149,6 +175,7 @@ export function useChat() {
     permiso,
     refresca: () => void refresca(),
     creaCuenta: () => void creaCuenta(),
+    creaNueva,
     abreZona: () => void abreZona(),
     creaElGrupo: () => void creaElGrupo(),
     cambiaAvisos: (si: boolean) => void cambiaAvisos(si),

@@ -15,6 +15,7 @@ import {
   estaSilenciado,
   HORAS_POR_DEFECTO,
   marcaCanalAbierto,
+  olvidaVisto,
   ponBadge,
   preferencias,
   revisa,
@@ -171,6 +172,16 @@ describe('la revisión', () => {
     await daPorVisto('g1', 10);
     expect(await revisa([canal({ id: 'g1', sin_leer: 2, total: 12 })])).toBe(1);
     expect(falsas.mostradas[0].cuerpo).toBe('2 mensajes nuevos');
+  });
+
+  it('sin la marca de un canal leído, cuenta lo que el servicio da por no leído; las demás marcas siguen', async () => {
+    await encendidas();
+    await daPorVisto('g1', 10);
+    await daPorVisto('g2', 4);
+    await olvidaVisto('g1');
+    expect(JSON.parse((await AsyncStorage.getItem(CLAVE_VISTOS)) ?? '{}')).toEqual({ g2: 4 });
+    expect(await revisa([canal({ id: 'g1', sin_leer: 1, total: 30 })])).toBe(1);
+    expect(falsas.mostradas[0].cuerpo).toBe('Un mensaje nuevo');
   });
 
   it('un aviso que el sistema rechaza no cuenta ni abre la espera de 60 s', async () => {

@@ -161,6 +161,15 @@ export async function daPorVisto(canalId: string, marca: number): Promise<void> 
   await escribeJson(CLAVE_VISTOS, { ...vistos, [canalId]: marca });
 }
 
+/**
+ * Drops the channel's seen marker, so that the next check counts its unread messages as the
+ * service gives them (for a screen that read the channel but does not know its total).
+ */
+export async function olvidaVisto(canalId: string): Promise<void> {
+  const { [canalId]: _fuera, ...resto } = await leeVistos();
+  await escribeJson(CLAVE_VISTOS, resto);
+}
+
 export async function ponBadge(n: number): Promise<void> {
   try {
     await ponInsignia(Math.max(0, n));

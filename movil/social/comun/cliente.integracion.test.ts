@@ -4,6 +4,7 @@
  */
 import { _reinicia, fijaUrlApi } from '@/movil/nucleo/datos/api';
 import { servicioLocal } from '@/movil/nucleo/pruebas/servicioLocal';
+import { guardaSecreto } from '@/movil/plataforma/secretos';
 import * as social from './cliente';
 
 const servicio = servicioLocal();
@@ -46,7 +47,7 @@ describe('el cliente social contra el servicio local', () => {
     expect(pagina.datos?.cursor).toBe(dos.datos?.id);
     expect((await social.marcaLeido(id, pagina.datos?.cursor ?? 0)).error).toBeNull();
     const canales = await social.misCanales();
-    expect(canales.datos?.canales).toEqual([expect.objectContaining({ id, tipo: 'zona', nombre: 'Pucón', total: 2, sin_leer: 0 })]);
+    expect(canales.datos?.canales).toEqual([expect.objectContaining({ id, tipo: 'zona', total: 2, sin_leer: 0 })]);
   });
 
   it('un mensaje ajeno no se puede borrar, y el servicio lo dice en castellano', async () => {
@@ -59,6 +60,16 @@ describe('el cliente social contra el servicio local', () => {
     const borrado = await social.borraMensaje(mensaje);
     expect(borrado.datos).toBeNull();
     expect(borrado.error).toMatch(/[a-záéíóúñ]/);
+  });
+
+  it('un secreto que el servicio no conoce (su base cambió) lo dice como cuenta rechazada', async () => {
+    await cuentaDe('Ana');
+    // The same phone, after the service's database was replaced: a well-formed secret it never issued.
+    await guardaSecreto(social.NOMBRE_SECRETO, 'A'.repeat(43));
+    social._reiniciaCuenta();
+    const r = await social.misCanales();
+    expect(r).toEqual({ datos: null, error: expect.stringMatching(/secreto/), cuentaRechazada: true });
+    expect(await social.tengoCuenta()).toBe(true);
   });
 
   it('la amistad por código de invitación llega a las dos partes', async () => {

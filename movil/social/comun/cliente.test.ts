@@ -137,14 +137,34 @@ describe('transporte', () => {
   it.each([
     ['con detail', '{"detail":"Credencial no válida."}', 'Credencial no válida.'],
     ['sin cuerpo', '', 'Error 401'],
-  ])('un 401 %s es un error más: la cuenta sigue en memoria y guardada', async (_caso, cuerpo, error) => {
+  ])('un 401 %s dice que el servicio rechaza la cuenta, y la cuenta sigue en memoria y guardada', async (_caso, cuerpo, error) => {
     responde(401, cuerpo);
-    expect(await cliente.miPerfil()).toEqual({ datos: null, error });
+    expect(await cliente.miPerfil()).toEqual({ datos: null, error, cuentaRechazada: true });
     expect(await tengoCuenta()).toBe(true);
     expect(credenciales.get(NOMBRE_SECRETO)).toBe(SECRETO);
     expect(await AsyncStorage.getItem(CLAVE_ID)).toBe('u-yo');
     await cliente.amigos();
     expect(envios[1].cabeceras.Authorization).toBe(`Bearer ${SECRETO}`);
+  });
+
+  it('un 429 trae la frase del servicio tal cual y no rechaza la cuenta', async () => {
+    responde(429, '{"detail":"Vas muy rápido: espera un minuto antes de escribir otra vez."}');
+    expect(await cliente.escribe('grupo:7', 'hola')).toEqual({ datos: null, error: 'Vas muy rápido: espera un minuto antes de escribir otra vez.' });
+  });
+
+  it.each<[string, () => void]>([
+    ['un 403', () => responde(403, '{"detail":"No eres miembro."}')],
+    ['un 500', () => responde(500, '')],
+    ['sin red', () => fetchFalso.mockRejectedValueOnce(new TypeError('x'))],
+  ])('%s no rechaza la cuenta', async (_caso, prepara) => {
+    prepara();
+    expect(await cliente.amigos()).not.toHaveProperty('cuentaRechazada');
+  });
+
+  it('un 401 sin autorización (el registro) no habla de la cuenta guardada', async () => {
+    responde(401, '');
+    expect(await pide('/v1/social/registro', { metodo: 'POST', cuerpo: {}, conAuth: false })).toEqual({ datos: null, error: 'Error 401' });
+    expect(await pide('/v1/social/registro', { metodo: 'POST', cuerpo: {}, conAuth: false })).not.toHaveProperty('cuentaRechazada');
   });
 
   it('va a la dirección del servicio vigente, también tras cambiarla', async () => {
@@ -251,11 +271,11 @@ const OPERACIONES: Caso[] = [
     () => cliente.canalDeZona(42.23456789, -8.71, 'Vigo'),
     'POST',
     '/v1/social/canales/zona',
-    { lat: 42.23456789, lon: -8.71, nombre: 'Vigo' },
+    { lat: 42.23, lon: -8.71, nombre: 'Vigo' },
   ],
   ['creaGrupo', () => cliente.creaGrupo('Los del muelle'), 'POST', '/v1/social/canales/grupo', { nombre: 'Los del muelle' }],
   ['canalDirecto', () => cliente.canalDirecto('u-4'), 'POST', '/v1/social/canales/directo', { usuario_id: 'u-4' }],
-  ['saleDelCanal sin codificar', () => cliente.saleDelCanal('zona:a b/ñ'), 'POST', '/v1/social/canales/zona:a b/ñ/salir', undefined],
+  ['saleDelCanal codificado', () => cliente.saleDelCanal('zona:a b/ñ'), 'POST', '/v1/social/canales/zona%3Aa%20b%2F%C3%B1/salir', undefined],
   ['leeMensajes desde 0', () => cliente.leeMensajes('grupo:7'), 'GET', '/v1/social/canales/grupo%3A7/mensajes?desde=0', undefined],
   [
     'leeMensajes codificado',
@@ -295,6 +315,12 @@ describe('operaciones', () => {
     expect(fetchFalso).not.toHaveBeenCalled();
   });
 
+  it('el canal de zona manda la celda de unos 1 km, no el punto exacto del pescador', async () => {
+    await conCuenta();
+    await cliente.canalDeZona(-39.281234, -71.956789, 'Villarrica');
+    expect(JSON.parse(envios[0].cuerpo ?? 'null')).toEqual({ lat: -39.28, lon: -71.96, nombre: 'Villarrica' });
+  });
+
   it('un secreto vacío cuenta como ninguno', async () => {
     credenciales.set(NOMBRE_SECRETO, '');
     expect(await cliente.miPerfil()).toEqual({ datos: null, error: SIN_CUENTA });
@@ -306,6 +332,29 @@ describe('operaciones', () => {
     const pagina = { mensajes: [{ id: 5, usuario_id: 'u-2', texto: 'hola', creado: '2025-03-01T06:30:00Z' }], autores: { 'u-2': { alias: 'Leo' } }, cursor: 5 };
     responde(200, JSON.stringify(pagina));
     expect(await cliente.leeMensajes('grupo:7', 4)).toEqual({ datos: pagina, error: null });
+  });
+});
+
+/** An id that, put into a path as it is, would climb out of its segment and end the path early. */
+const ID_TRAMPOSO = 'a/../b?c%';
+/** The same id as one percent-encoded segment. */
+const ID_CODIFICADO = 'a%2F..%2Fb%3Fc%25';
+
+describe('ids en la ruta', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['saleDelCanal', () => cliente.saleDelCanal(ID_TRAMPOSO), 'POST', `/v1/social/canales/${ID_CODIFICADO}/salir`],
+    ['quitaAmigo', () => cliente.quitaAmigo(ID_TRAMPOSO), 'DELETE', `/v1/social/amigos/${ID_CODIFICADO}`],
+    ['desbloquea', () => cliente.desbloquea(ID_TRAMPOSO), 'DELETE', `/v1/social/bloquear/${ID_CODIFICADO}`],
+    ['denuncia', () => cliente.denuncia(ID_TRAMPOSO as unknown as number), 'POST', `/v1/social/mensajes/${ID_CODIFICADO}/denunciar`],
+    ['borraMensaje', () => cliente.borraMensaje(ID_TRAMPOSO as unknown as number), 'DELETE', `/v1/social/mensajes/${ID_CODIFICADO}`],
+    ['cambiaNivelSpot', () => cliente.cambiaNivelSpot(ID_TRAMPOSO, 'publico'), 'PATCH', `/v1/social/spots/${ID_CODIFICADO}`],
+  ])('%s lleva el id como un solo segmento y llega a su ruta', async (_n, llamada, metodo, ruta) => {
+    await conCuenta();
+    await llamada();
+    expect(envios).toHaveLength(1);
+    // What the address resolves to, as the network layer sends it: dot segments and the query taken apart.
+    const destino = new URL(envios[0].url);
+    expect([envios[0].metodo, destino.pathname, destino.search]).toEqual([metodo, ruta, '']);
   });
 });
 

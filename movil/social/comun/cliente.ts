@@ -35,6 +35,12 @@ import type { IdNivel } from './niveles';
 export interface RespuestaSocial<T = unknown> {
   datos: T | null;
   error: string | null;
+  /**
+   * Present (and true) only when the service answered 401 to the secret this phone sent: it
+   * does not know the account (its database was replaced, or the account is gone). The
+   * account stays stored; only the angler, asked first, forgets it with `olvidaCuenta`.
+   */
+  cuentaRechazada?: true;
 }
 
 /** Name of the bearer secret in the protected credential store. */
@@ -210,6 +216,7 @@ export async function pide<T = unknown>(ruta: string, opciones: OpcionesSocial =
       senal: control.signal,
     });
     const texto = await r.texto();
+    if (conAuth && r.estado === 401) return { datos: null, error: errorDeEstado(r.estado, texto), cuentaRechazada: true };
     if (r.estado < 200 || r.estado > 299) return { datos: null, error: errorDeEstado(r.estado, texto) };
     return { datos: JSON.parse(texto) as T, error: null };
   };
@@ -226,8 +233,17 @@ export async function pide<T = unknown>(ruta: string, opciones: OpcionesSocial =
 // ---------------------------------------------------------------------------------------
 // One operation per endpoint
 
-/** The id as a percent-encoded path segment. */
-const cod = encodeURIComponent;
+/**
+ * The id as one percent-encoded path segment. Every id goes through it: an id that came from
+ * a link ("a/../b?c") must not reach another endpoint with the angler's secret.
+ */
+const cod = (id: string | number): string => encodeURIComponent(String(id));
+
+/**
+ * A coordinate rounded to two decimals (about 1 km): the zone channel needs the cell, not
+ * where the angler stands.
+ */
+const aCelda = (grados: number): number => Number(grados.toFixed(2));
 
 /** An integer as plain decimal for a query. */
 function entero(n: number): string {
@@ -263,7 +279,7 @@ export function aceptaAmistad(usuarioId: string): Promise<RespuestaSocial> {
 }
 
 export function quitaAmigo(usuarioId: string): Promise<RespuestaSocial> {
-  return pide(`/v1/social/amigos/${usuarioId}`, { metodo: 'DELETE' });
+  return pide(`/v1/social/amigos/${cod(usuarioId)}`, { metodo: 'DELETE' });
 }
 
 /** Whether it worked is whether `datos` is present. */
@@ -272,16 +288,19 @@ export function bloquea(usuarioId: string): Promise<RespuestaSocial> {
 }
 
 export function desbloquea(usuarioId: string): Promise<RespuestaSocial> {
-  return pide(`/v1/social/bloquear/${usuarioId}`, { metodo: 'DELETE' });
+  return pide(`/v1/social/bloquear/${cod(usuarioId)}`, { metodo: 'DELETE' });
 }
 
 export function misCanales(): Promise<RespuestaSocial<ListaCanales>> {
   return pide('/v1/social/canales');
 }
 
-/** Joins (or makes) the channel of the zone at `lat`, `lon` (degrees) named `nombre`. */
+/**
+ * Joins (or makes) the channel of the zone around `lat`, `lon` (degrees) named `nombre`; the
+ * position is sent rounded to two decimals.
+ */
 export function canalDeZona(lat: number, lon: number, nombre: string): Promise<RespuestaSocial<CanalCreado>> {
-  return pide('/v1/social/canales/zona', { metodo: 'POST', cuerpo: { lat, lon, nombre } });
+  return pide('/v1/social/canales/zona', { metodo: 'POST', cuerpo: { lat: aCelda(lat), lon: aCelda(lon), nombre } });
 }
 
 export function creaGrupo(nombre: string): Promise<RespuestaSocial<CanalCreado>> {
@@ -292,9 +311,9 @@ export function canalDirecto(usuarioId: string): Promise<RespuestaSocial<CanalCr
   return pide('/v1/social/canales/directo', { metodo: 'POST', cuerpo: { usuario_id: usuarioId } });
 }
 
-/** The channel id goes into the path as it is. */
+/** Leaves the channel. */
 export function saleDelCanal(canalId: string): Promise<RespuestaSocial> {
-  return pide(`/v1/social/canales/${canalId}/salir`, { metodo: 'POST' });
+  return pide(`/v1/social/canales/${cod(canalId)}/salir`, { metodo: 'POST' });
 }
 
 /** The messages after `cursor` (0: from the start). */
@@ -314,11 +333,11 @@ export function marcaLeido(canalId: string, cursor: number): Promise<RespuestaSo
 
 /** Reports a message; without `motivo` the body is the empty object. */
 export function denuncia(mensajeId: number, motivo?: string): Promise<RespuestaSocial<Denuncia>> {
-  return pide(`/v1/social/mensajes/${mensajeId}/denunciar`, { metodo: 'POST', cuerpo: motivo === undefined ? {} : { motivo } });
+  return pide(`/v1/social/mensajes/${cod(mensajeId)}/denunciar`, { metodo: 'POST', cuerpo: motivo === undefined ? {} : { motivo } });
 }
 
 export function borraMensaje(mensajeId: number): Promise<RespuestaSocial> {
-  return pide(`/v1/social/mensajes/${mensajeId}`, { metodo: 'DELETE' });
+  return pide(`/v1/social/mensajes/${cod(mensajeId)}`, { metodo: 'DELETE' });
 }
 
 /** The spots visible around `lat`, `lon` (degrees, sent with four decimals); no query unless both are given. */
@@ -333,7 +352,7 @@ export function publicaSpot(spot: Record<string, unknown>): Promise<RespuestaSoc
 }
 
 export function cambiaNivelSpot(spotId: string, nivel: IdNivel): Promise<RespuestaSocial> {
-  return pide(`/v1/social/spots/${spotId}`, { metodo: 'PATCH', cuerpo: { nivel } });
+  return pide(`/v1/social/spots/${cod(spotId)}`, { metodo: 'PATCH', cuerpo: { nivel } });
 }
 
 // ---------------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 /**
- * Fixed metrics of the privacy-level widgets and the invite button, in layout units
+ * Fixed metrics of the privacy-level widgets, the invite button and the account cards, in layout units
  * (density-independent pixels); font sizes written as an offset are subtracted from
  * `tema.texto`. Sizes that grow with the field modes come from the theme.
  */
@@ -23,6 +23,8 @@ export const SOCIAL = Object.freeze({
   }),
   explicacion: Object.freeze({ margen: 10, regla: 3, radio: 10, horizontal: 12, vertical: 9, hueco: 4, menos: 1, nuncaMenos: 3 }),
   invitar: Object.freeze({ icono: 22, hueco: 12, vertical: 10, horizontal: 4, lineaHueco: 2, lineaMenos: 2, pie: 6, opacidadPulsado: 0.7 }),
+  /** The account cards (rejected, no answer): gap between their blocks. */
+  cuenta: Object.freeze({ hueco: 12 }),
 });
 
 /** Minimum height of a level choice: the touch size plus 18, at most 74. */

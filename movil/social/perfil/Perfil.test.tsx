@@ -5,17 +5,21 @@ import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
-import { cambiaPerfil, miPerfil, tengoCuenta, type RespuestaSocial } from '@/movil/social/comun/cliente';
+import { confirma } from '@/movil/plataforma/dialogo';
+import { cambiaPerfil, miPerfil, olvidaCuenta, tengoCuenta, type RespuestaSocial } from '@/movil/social/comun/cliente';
 import { Invitar } from '@/movil/social/comun/Invitar';
 import { Perfil } from '.';
 
 jest.mock('expo-router', () => require('@/movil/nucleo/pruebas/routerFalso'));
 jest.mock('expo-constants', () => require('@/movil/plataforma/pruebas/constantesApp').modulo);
-jest.mock('@/movil/social/comun/cliente', () => ({ tengoCuenta: jest.fn(), miPerfil: jest.fn(), cambiaPerfil: jest.fn() }));
+jest.mock('@/movil/social/comun/cliente', () => ({ tengoCuenta: jest.fn(), miPerfil: jest.fn(), cambiaPerfil: jest.fn(), olvidaCuenta: jest.fn() }));
+jest.mock('@/movil/plataforma/dialogo', () => ({ confirma: jest.fn() }));
 
 const mockTengo = jest.mocked(tengoCuenta);
 const mockMiPerfil = jest.mocked(miPerfil);
 const mockCambia = jest.mocked(cambiaPerfil);
+const mockOlvida = jest.mocked(olvidaCuenta);
+const mockConfirma = jest.mocked(confirma);
 const mockFoco = routerFalso;
 
 const PUCON = { pais: 'CL', desplazamiento_h: -3, nombre: 'Pucón', celda: 'c1' } as unknown as ContextoApp['zona'];
@@ -29,6 +33,8 @@ const perfil = (parcial: Partial<PerfilSocial> = {}): PerfilSocial => ({
 });
 const bien = (p: PerfilSocial): RespuestaSocial<PerfilSocial> => ({ datos: p, error: null });
 const mal = (error: string): RespuestaSocial<PerfilSocial> => ({ datos: null, error });
+/** What the client answers when the service no longer knows the phone's secret. */
+const rechazada = (): RespuestaSocial<PerfilSocial> => ({ datos: null, error: 'El secreto de la cuenta social no es válido.', cuentaRechazada: true });
 
 const asienta = () =>
   act(async () => {
@@ -63,6 +69,8 @@ beforeEach(() => {
   mockMiPerfil.mockReset().mockResolvedValue(bien(perfil()));
   mockCambia.mockReset().mockImplementation(async (c) => bien(perfil({ alias: c.alias, lema: c.lema, especies: c.especies })));
   routerFalso.push.mockReset();
+  mockOlvida.mockReset();
+  mockConfirma.mockReset();
 });
 
 describe('sin perfil', () => {
@@ -84,11 +92,18 @@ describe('sin perfil', () => {
     expect(routerFalso.push).toHaveBeenCalledWith('/chat');
   });
 
-  it('una primera carga fallida muestra la tarjeta sin cuenta, sin el error', async () => {
+  it('con cuenta y una primera carga fallida no pide una cuenta: dice qué falló y deja actualizar', async () => {
     mockMiPerfil.mockResolvedValue(mal('Sin conexión con el servidor.'));
     await monta();
-    screen.getByTestId('perfil-sin-cuenta');
-    expect(screen.queryByText('Sin conexión con el servidor.')).toBeNull();
+    expect(screen.queryByTestId('perfil-sin-cuenta')).toBeNull();
+    const tarjeta = within(screen.getByTestId('perfil-sin-respuesta'));
+    tarjeta.getByText('No se ha podido traer tu perfil');
+    tarjeta.getByText('Sin conexión con el servidor.');
+    mockMiPerfil.mockResolvedValue(bien(perfil()));
+    fireEvent.press(screen.getByText('Actualizar datos'));
+    await asienta();
+    expect(valor('perfil-alias')).toBe('Marta');
+    expect(screen.queryByTestId('perfil-error')).toBeNull();
   });
 
   it('vuelve a cargar cada vez que recupera el foco sin perfil, y deja de hacerlo al tenerlo', async () => {
@@ -97,7 +112,7 @@ describe('sin perfil', () => {
     await monta();
     screen.getByTestId('perfil-sin-cuenta');
     await vuelve();
-    screen.getByTestId('perfil-sin-cuenta');
+    screen.getByTestId('perfil-sin-respuesta');
     await vuelve();
     expect(valor('perfil-alias')).toBe('Marta');
     escribe('perfil-alias', 'A medias');
@@ -115,6 +130,47 @@ describe('sin perfil', () => {
     sueltaVieja(bien(perfil({ alias: 'Vieja' })));
     await asienta();
     expect(valor('perfil-alias')).toBe('Nueva');
+  });
+});
+
+describe('una cuenta que el servicio ya no conoce', () => {
+  it('lo dice en vez de pedir una cuenta; tras confirmar la olvida y lleva al chat a crear otra', async () => {
+    mockMiPerfil.mockResolvedValue(rechazada());
+    await monta();
+    within(screen.getByTestId('perfil-rechazada')).getByText('Esta cuenta ya no vale');
+    expect(screen.queryByTestId('perfil-sin-cuenta')).toBeNull();
+    expect(screen.queryByText('El secreto de la cuenta social no es válido.')).toBeNull();
+
+    mockConfirma.mockResolvedValueOnce(false);
+    await pulsa('perfil-rechazada-nueva');
+    expect(mockConfirma).toHaveBeenCalledTimes(1);
+    expect(mockOlvida).not.toHaveBeenCalled();
+    expect(routerFalso.push).not.toHaveBeenCalled();
+
+    mockConfirma.mockResolvedValueOnce(true);
+    mockOlvida.mockImplementation(async () => {
+      mockTengo.mockResolvedValue(false);
+    });
+    await pulsa('perfil-rechazada-nueva');
+    expect(mockOlvida).toHaveBeenCalledTimes(1);
+    expect(routerFalso.push).toHaveBeenCalledWith('/chat');
+    await vuelve();
+    screen.getByTestId('perfil-sin-cuenta');
+  });
+
+  it('también cuando la rechaza al guardar, con el perfil a la vista', async () => {
+    await monta();
+    mockCambia.mockResolvedValueOnce(rechazada());
+    await pulsa('perfil-guardar');
+    screen.getByTestId('perfil-rechazada');
+    expect(screen.queryByTestId('perfil-codigo')).toBeNull();
+    mockConfirma.mockResolvedValueOnce(true);
+    mockOlvida.mockImplementation(async () => {
+      mockTengo.mockResolvedValue(false);
+    });
+    await pulsa('perfil-rechazada-nueva');
+    await vuelve();
+    screen.getByTestId('perfil-sin-cuenta');
   });
 });
 

@@ -22,8 +22,18 @@ describe('carga', () => {
   });
 
   it('sin cuenta o con una carga fallida no hay perfil; el error de la carga se guarda', () => {
-    expect(aplica([{ tipo: 'sinCuenta' }])).toMatchObject({ perfil: null, cargando: false, error: null });
-    expect(aplica([cargado(null, 'Sin conexión con el servidor.')])).toMatchObject({ perfil: null, cargando: false, error: 'Sin conexión con el servidor.' });
+    expect(aplica([{ tipo: 'sinCuenta' }])).toMatchObject({ perfil: null, cargando: false, error: null, rechazada: false });
+    expect(aplica([cargado(null, 'Sin conexión con el servidor.')])).toMatchObject({ perfil: null, cargando: false, error: 'Sin conexión con el servidor.', rechazada: false });
+  });
+
+  it('una cuenta que el servicio rechaza, al cargar o al guardar, queda marcada; olvidarla vuelve a «sin cuenta»', () => {
+    const rechazo = { datos: null, error: 'El secreto de la cuenta social no es válido.', cuentaRechazada: true } as const;
+    expect(aplica([{ tipo: 'cargado', respuesta: rechazo }])).toMatchObject({ perfil: null, cargando: false, rechazada: true });
+    const tras = aplica([cargado(perfil()), { tipo: 'respuestaGuardar', respuesta: rechazo, edicion: 0 }]);
+    expect(tras).toMatchObject({ rechazada: true, guardado: false });
+    expect(perfilReductor(tras, { tipo: 'sinCuenta' })).toMatchObject({ perfil: null, error: null, rechazada: false, cargando: false });
+    // a later load that brings the profile clears the mark
+    expect(aplica([{ tipo: 'cargado', respuesta: rechazo }, cargado(perfil())])).toMatchObject({ rechazada: false, alias: 'Marta' });
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * The profile screen's state as a pure reducer: the last profile the service gave, the first
- * load's flag, the last error, the three editors and whether the last save stands. Also the
- * change a save sends and the species pills.
+ * load's flag, the last error, whether the service refused the account, the three editors and
+ * whether the last save stands. Also the change a save sends and the species pills.
  */
 import type { CambioPerfil, PerfilSocial } from '@/contrato';
 import type { Especie } from '@/dominio';
@@ -20,6 +20,8 @@ export interface EstadoPerfil {
   cargando: boolean;
   /** The error of the last load or save. */
   error: string | null;
+  /** The service no longer knows the phone's account (a load or a save answered so). */
+  rechazada: boolean;
   alias: string;
   lema: string;
   /** Species ids, in the order chosen. */
@@ -34,6 +36,7 @@ export const ESTADO_INICIAL: EstadoPerfil = Object.freeze({
   perfil: null,
   cargando: true,
   error: null,
+  rechazada: false,
   alias: '',
   lema: '',
   especies: [],
@@ -42,6 +45,7 @@ export const ESTADO_INICIAL: EstadoPerfil = Object.freeze({
 }) as EstadoPerfil;
 
 export type AccionPerfil =
+  /** No account on the phone (also once a refused one is forgotten): nothing of a profile stays. */
   | { tipo: 'sinCuenta' }
   | { tipo: 'cargado'; respuesta: RespuestaSocial<PerfilSocial> }
   | { tipo: 'alias'; texto: string }
@@ -55,10 +59,10 @@ const editado = (e: EstadoPerfil, cambio: Partial<EstadoPerfil>): EstadoPerfil =
 export function perfilReductor(e: EstadoPerfil, a: AccionPerfil): EstadoPerfil {
   switch (a.tipo) {
     case 'sinCuenta':
-      return { ...e, cargando: false };
+      return { ...e, cargando: false, perfil: null, error: null, rechazada: false };
     case 'cargado': {
       const p = a.respuesta.datos;
-      const base = { ...e, cargando: false, error: a.respuesta.error };
+      const base = { ...e, cargando: false, error: a.respuesta.error, rechazada: a.respuesta.cuentaRechazada === true };
       if (!p) return base;
       return { ...base, perfil: p, alias: p.alias.slice(0, LARGO.alias), lema: (p.lema ?? '').slice(0, LARGO.lema), especies: [...(p.especies ?? [])] };
     }
@@ -70,6 +74,7 @@ export function perfilReductor(e: EstadoPerfil, a: AccionPerfil): EstadoPerfil {
       return editado(e, { especies: e.especies.includes(a.id) ? e.especies.filter((id) => id !== a.id) : [...e.especies, a.id] });
     case 'respuestaGuardar': {
       const p = a.respuesta.datos;
+      if (a.respuesta.cuentaRechazada) return { ...e, error: a.respuesta.error, rechazada: true };
       if (!p) return { ...e, error: a.respuesta.error };
       return { ...e, perfil: p, error: null, guardado: a.edicion === e.edicion };
     }

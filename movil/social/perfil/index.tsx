@@ -1,12 +1,14 @@
 /**
  * The angler's public social profile (route perfil): the invite code, how others see them
  * (alias, motto, the species they fish most) and the account's identifier; without an
- * account, the way to the chat screen, where one is created.
+ * account, the way to the chat screen, where one is created; with one the service did not
+ * answer for, why, and the refresh button; with one it refuses, the way to a new one.
  */
 import { StyleSheet, Text, View } from 'react-native';
 import { Aviso, Boton, Campo, Cargando, Pantalla, Parrafo, Pildora, Rejilla, Rotulo, Tarjeta, Teja, tintaLegible } from '@/movil/nucleo/kit';
 import { useTema } from '@/movil/nucleo/tema';
 import { Invitar } from '@/movil/social/comun/Invitar';
+import { TarjetaCuentaRechazada, TarjetaSinRespuesta } from '@/movil/social/comun/TarjetasCuenta';
 import { LARGO, SIN_CODIGO } from './estado';
 import { PERFIL } from './medidas';
 import { usePerfil, type EstadoPantallaPerfil } from './usePerfil';
@@ -20,6 +22,20 @@ export function Perfil() {
         <Tarjeta orden={0} testID="perfil-cargando">
           <Cargando texto={t('perfil.cargando')} />
         </Tarjeta>
+      </Pantalla>
+    );
+  }
+  if (p.rechazada) {
+    return (
+      <Pantalla testID="perfil" alRefrescar={p.recarga}>
+        <TarjetaCuentaRechazada alCrearNueva={p.creaNueva} testID="perfil-rechazada" />
+      </Pantalla>
+    );
+  }
+  if (p.perfil === null && p.error !== null) {
+    return (
+      <Pantalla testID="perfil" alRefrescar={p.recarga}>
+        <TarjetaSinRespuesta titulo={t('perfil.noCarga')} error={p.error} testID="perfil-sin-respuesta" />
       </Pantalla>
     );
   }

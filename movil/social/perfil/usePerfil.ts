@@ -1,8 +1,9 @@
 /**
  * The profile screen's state: the first load when the screen is first shown, and again at
  * each focus while no profile is held (an account may have been created on the chat screen
- * meanwhile); edits; and saves, each press sending the editors as they are. Only the newest
- * load and the newest save count: an older answer that arrives later is dropped.
+ * meanwhile) and at the refresh button; edits; saves, each press sending the editors as they
+ * are; and the way to a new account when the service refuses this one. Only the newest load
+ * and the newest save count: an older answer that arrives later is dropped.
  */
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useReducer, useRef } from 'react';
@@ -10,6 +11,7 @@ import { useT } from '@/movil/idioma';
 import { useLugar } from '@/movil/nucleo/contexto';
 import { useUltimaPeticion } from '@/movil/nucleo/datos/usePeticion';
 import { cambiaPerfil, miPerfil, tengoCuenta } from '@/movil/social/comun/cliente';
+import { useCuentaNueva } from '@/movil/social/comun/useCuentaNueva';
 import { cambioDe, ESTADO_INICIAL, perfilReductor, pildorasDe } from './estado';
 
 export function usePerfil() {
@@ -22,15 +24,18 @@ export function usePerfil() {
   const lanzaCarga = useUltimaPeticion();
   const lanzaGuardado = useUltimaPeticion();
 
+  const carga = useCallback(() => {
+    // Without an account there is no profile to ask for: null.
+    lanzaCarga(
+      async () => ((await tengoCuenta()) ? miPerfil() : null),
+      (respuesta) => envia(respuesta === null ? { tipo: 'sinCuenta' } : { tipo: 'cargado', respuesta }),
+    );
+  }, [lanzaCarga]);
+
   useFocusEffect(
     useCallback(() => {
-      if (vigente.current.perfil !== null) return;
-      // Without an account there is no profile to ask for: null.
-      lanzaCarga(
-        async () => ((await tengoCuenta()) ? miPerfil() : null),
-        (respuesta) => envia(respuesta === null ? { tipo: 'sinCuenta' } : { tipo: 'cargado', respuesta }),
-      );
-    }, [lanzaCarga]),
+      if (vigente.current.perfil === null) carga();
+    }, [carga]),
   );
 
   const guarda = useCallback(() => {
@@ -49,8 +54,14 @@ export function usePerfil() {
   const aChat = useCallback(() => router.push('/chat'), [router]);
   const aAmigos = useCallback(() => router.push('/amigos'), [router]);
   const aPrivacidad = useCallback(() => router.push('/privacidad'), [router]);
+  /** Once the refused account is forgotten: this screen shows the no-account card, the chat the alias card. */
+  const trasOlvidar = useCallback(() => {
+    envia({ tipo: 'sinCuenta' });
+    router.push('/chat');
+  }, [router]);
+  const creaNueva = useCuentaNueva(trasOlvidar);
 
-  return { t, ...estado, pildoras, cambiaAlias, cambiaLema, alternaEspecie, guarda, aChat, aAmigos, aPrivacidad };
+  return { t, ...estado, pildoras, cambiaAlias, cambiaLema, alternaEspecie, guarda, recarga: carga, creaNueva, aChat, aAmigos, aPrivacidad };
 }
 
 export type EstadoPantallaPerfil = ReturnType<typeof usePerfil>;

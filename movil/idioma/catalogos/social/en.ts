@@ -45,6 +45,7 @@ export const en: FormaDe<typeof es> = {
     sinRecuperacion: 'There is no email or password, so there is no recovery either. If you lose this phone without exporting, you lose the account. That is the price of not asking you for any data.',
     misAmigos: 'My friends',
     queComparto: 'What I share',
+    noCarga: 'Your profile could not be loaded',
   },
   amigos: {
     quitarA: 'Remove {alias}',
@@ -62,6 +63,7 @@ export const en: FormaDe<typeof es> = {
     quitar: 'remove',
     pendiente: 'pending',
     desbloquear: 'unblock',
+    noCargan: 'Your friends could not be loaded',
   },
   amigo: {
     tuCodigo: 'Your code, so people can add you',
@@ -76,6 +78,16 @@ export const en: FormaDe<typeof es> = {
     misAmigos: 'My friends',
     sinCuenta: 'To add people you need an account on this phone.',
     irAPerfil: 'Create my account',
+  },
+  cuenta: {
+    rechazada: 'This account is no longer valid',
+    explicaRechazada: 'The service does not recognise the account stored on this phone: its database may have been replaced, or the account no longer exists. You can create a new one; the old one’s friends and channels do not come back.',
+    crearNueva: 'Create a new account',
+    confirmaTitulo: 'Create a new account?',
+    confirmaMensaje: 'This phone will forget the account that is no longer valid. Then you choose an alias for the new one.',
+    cancelar: 'Cancel',
+    confirmar: 'Forget and create',
+    sigueAqui: 'Your account is still on this phone. Refresh when the service answers again.',
   },
   chat: {
     haceFaltaAlias: 'To talk to others you need an alias',
@@ -120,6 +132,7 @@ export const en: FormaDe<typeof es> = {
     cancelar: 'Cancel',
     volver: '‹ channels',
     trayendo: 'Fetching messages…',
+    enlaceRoto: 'That link does not lead to any channel.',
   },
   spot: {
     mensajeInvitacion: 'I am inviting you to Velmora: it tells you whether it is worth going fishing, which lure to use and whether the species is in closed season. It works with no signal.',

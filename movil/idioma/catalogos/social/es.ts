@@ -41,6 +41,7 @@ export const es = {
     sinRecuperacion: 'No hay correo ni contraseña, así que tampoco hay recuperación. Si pierdes este teléfono sin exportar, pierdes la cuenta. Es el precio de no pedirte datos.',
     misAmigos: 'Mis amigos',
     queComparto: 'Qué comparto',
+    noCarga: 'No se ha podido traer tu perfil',
   },
   amigos: {
     quitarA: 'Quitar a {alias}',
@@ -58,6 +59,7 @@ export const es = {
     quitar: 'quitar',
     pendiente: 'pendiente',
     desbloquear: 'desbloquear',
+    noCargan: 'No se han podido traer tus amigos',
   },
   amigo: {
     tuCodigo: 'Tu código, para que te agreguen',
@@ -72,6 +74,16 @@ export const es = {
     misAmigos: 'Mis amigos',
     sinCuenta: 'Para agregar gente hace falta tener cuenta en este teléfono.',
     irAPerfil: 'Crear mi cuenta',
+  },
+  cuenta: {
+    rechazada: 'Esta cuenta ya no vale',
+    explicaRechazada: 'El servicio no reconoce la cuenta guardada en este teléfono: puede que su base de datos se haya renovado o que la cuenta ya no exista. Puedes crear una nueva; los amigos y los canales de la anterior no vuelven.',
+    crearNueva: 'Crear una cuenta nueva',
+    confirmaTitulo: '¿Crear una cuenta nueva?',
+    confirmaMensaje: 'Este teléfono olvidará la cuenta que ya no vale. Luego eliges un alias para la nueva.',
+    cancelar: 'Cancelar',
+    confirmar: 'Olvidar y crear',
+    sigueAqui: 'Tu cuenta sigue en este teléfono. Actualiza cuando el servicio vuelva a responder.',
   },
   chat: {
     haceFaltaAlias: 'Para hablar con otros hace falta un alias',
@@ -116,6 +128,7 @@ export const es = {
     cancelar: 'Cancelar',
     volver: '‹ canales',
     trayendo: 'Trayendo mensajes…',
+    enlaceRoto: 'Ese enlace no lleva a ningún canal.',
   },
   spot: {
     mensajeInvitacion: 'Te invito a Velmora: dice si merece la pena salir a pescar, con qué señuelo y si la especie está en veda. Funciona sin cobertura.',

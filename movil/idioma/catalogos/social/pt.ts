@@ -45,6 +45,7 @@ export const pt: FormaDe<typeof es> = {
     sinRecuperacion: 'Não há e-mail nem senha, então também não há recuperação. Se você perder este telefone sem exportar, perde a conta. É o preço de não pedir seus dados.',
     misAmigos: 'Meus amigos',
     queComparto: 'O que eu compartilho',
+    noCarga: 'Não foi possível carregar seu perfil',
   },
   amigos: {
     quitarA: 'Remover {alias}',
@@ -62,6 +63,7 @@ export const pt: FormaDe<typeof es> = {
     quitar: 'remover',
     pendiente: 'pendente',
     desbloquear: 'desbloquear',
+    noCargan: 'Não foi possível carregar seus amigos',
   },
   amigo: {
     tuCodigo: 'Seu código, para que adicionem você',
@@ -76,6 +78,16 @@ export const pt: FormaDe<typeof es> = {
     misAmigos: 'Meus amigos',
     sinCuenta: 'Para adicionar pessoas é preciso ter conta neste telefone.',
     irAPerfil: 'Criar minha conta',
+  },
+  cuenta: {
+    rechazada: 'Esta conta não vale mais',
+    explicaRechazada: 'O serviço não reconhece a conta guardada neste telefone: o banco de dados pode ter sido trocado ou a conta não existe mais. Você pode criar uma nova; os amigos e os canais da anterior não voltam.',
+    crearNueva: 'Criar uma conta nova',
+    confirmaTitulo: 'Criar uma conta nova?',
+    confirmaMensaje: 'Este telefone vai esquecer a conta que não vale mais. Depois você escolhe um apelido para a nova.',
+    cancelar: 'Cancelar',
+    confirmar: 'Esquecer e criar',
+    sigueAqui: 'Sua conta continua neste telefone. Atualize quando o serviço voltar a responder.',
   },
   chat: {
     haceFaltaAlias: 'Para falar com outros é preciso um apelido',
@@ -120,6 +132,7 @@ export const pt: FormaDe<typeof es> = {
     cancelar: 'Cancelar',
     volver: '‹ canais',
     trayendo: 'Trazendo mensagens…',
+    enlaceRoto: 'Esse link não leva a nenhum canal.',
   },
   spot: {
     mensajeInvitacion: 'Convido você ao Velmora: diz se vale a pena sair para pescar, com que isca e se a espécie está em defeso. Funciona sem cobertura.',
