@@ -2,7 +2,8 @@
  * The root layout. Loading this module installs the global failure handler, once per
  * run, before anything is drawn. `Raiz` then nests, from the outside in: the gesture
  * root, the root boundary, the safe-area insets, the app context, the pins and the tab
- * shell. `ErrorBoundary` is the router's error view for the root route, drawn only when
+ * shell, with the sheet that draws a choice of several options where the system alert cannot
+ * (the web). `ErrorBoundary` is the router's error view for the root route, drawn only when
  * the root layout itself fails outside the root boundary.
  *
  * A few routes stand outside the app: sample sheets that build their own themes and need
@@ -14,6 +15,7 @@ import { GestureHandlerRootView } from '@/movil/plataforma/gestos';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ProveedorAnclaje } from './anclaje';
 import { Proveedor } from './contexto';
+import { HojaOpciones } from './kit';
 import { PantallaFallo, Salvavidas, instalaCazador } from './fallos';
 import { rutasDeTipo } from './rutas';
 import { Navegacion } from './shell';
@@ -36,6 +38,7 @@ export function Raiz() {
             <Proveedor>
               <ProveedorAnclaje>
                 <Navegacion />
+                <HojaOpciones />
               </ProveedorAnclaje>
             </Proveedor>
           )}

@@ -1,6 +1,6 @@
 /**
  * `HojaOpciones`: the in-app sheet that draws the choices of `eligeOpcion` where the system
- * alert does nothing (the web). A screen that offers a choice mounts it once; on the phone
+ * alert does nothing (the web). The root layout mounts it once for every screen; on the phone
  * no choice ever reaches it and it draws nothing. The title, the message and one button per
  * option, in order; the backdrop and the system back dismiss it.
  */

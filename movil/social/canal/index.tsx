@@ -9,7 +9,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Mensaje } from '@/contrato/social';
 import { useBarra } from '@/movil/nucleo/barra';
 import { FondoAmbiental } from '@/movil/nucleo/fondo';
-import { Aviso, Campo, Cargando, HojaOpciones, Icono, KIT, Parrafo, Pildora, Tarjeta } from '@/movil/nucleo/kit';
+import { Aviso, Campo, Cargando, Icono, KIT, Parrafo, Pildora, Tarjeta } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { CANAL, LIMITE_MENSAJE } from './medidas';
 import { aliasDe, FIJOS, horaLocal } from './reglas';
@@ -106,7 +106,6 @@ export function CanalPantalla() {
           <Icono nombre="enviar" color={c.texto.trim() !== '' ? tema.acento : tema.tinta3} tamano={CANAL.enviar.icono} />
         </Pressable>
       </View>
-      <HojaOpciones />
     </View>
   );
 }
