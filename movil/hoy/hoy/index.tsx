@@ -4,8 +4,11 @@
  * phone it shows only that; when the engine cannot evaluate the input, only a notice and
  * the refresh button; otherwise the day's plan, card by card: the plan and the 24 hours,
  * then the cards that explain them (key figures, lure for now, factors, tide in salt water,
- * the expanders) and the network and location notices.
+ * the expanders) and the network and location notices. The plan's card is drawn first: the
+ * cards below it and the refresh button come in a deferred render right after, so the dial's
+ * number does not wait for the 24-hour strip, the factors or the expanders.
  */
+import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EvaluacionDia, Evaluacion, TipoAgua } from '@/dominio';
 import { TiraHoraria } from '@/movil/hoy/comun/graficos';
@@ -34,9 +37,11 @@ const AGUAS = [
 
 export function Hoy() {
   const h = useHoy();
-  const { app, t, tm, estado, hora, dia, horaActual, chip, anclaPlan, anclaHoras } = h;
-  const { tema, vedaActual, refrescaDatos, cargandoDatos, entrada, errorRed, avisoUbicacion } = app;
+  const { app, t, tm, estado, hora, dia, chip, anclaPlan } = h;
+  const { vedaActual, refrescaDatos, cargandoDatos } = app;
   const refresca = () => void refrescaDatos();
+  // False in the first render only: React draws the rest of the screen in a render of its own.
+  const completa = useDeferredValue(true, false);
 
   if (estado === 'ubicando') {
     return (
@@ -56,10 +61,28 @@ export function Hoy() {
       </Pantalla>
     );
   }
+  // The refresh button ends the screen: it comes with the cards below the plan's, not right under it.
   return (
-    <Pantalla testID="hoy" refrescando={cargandoDatos} alRefrescar={refresca}>
+    <Pantalla testID="hoy" refrescando={cargandoDatos} alRefrescar={completa ? refresca : undefined}>
       {vedaActual && vedaActual.estado !== 'abierta' ? <AvisoVeda veda={vedaActual} testID="hoy-veda" /> : null}
       <TarjetaPlan app={app} hora={hora} chip={chip} ancla={anclaPlan} t={t} tm={tm} />
+      {completa ? <Detalle h={h} hora={hora} dia={dia} /> : null}
+    </Pantalla>
+  );
+}
+
+interface PropsDetalle {
+  h: ReturnType<typeof useHoy>;
+  hora: Evaluacion;
+  dia: EvaluacionDia;
+}
+
+/** The cards under the plan's and the notices, in the screen's order. */
+function Detalle({ h, hora, dia }: PropsDetalle) {
+  const { app, t, tm, horaActual, anclaHoras } = h;
+  const { tema, entrada, errorRed, avisoUbicacion } = app;
+  return (
+    <>
       <TarjetaHoras hora={hora} dia={dia} horaActual={horaActual} ancla={anclaHoras} tema={tema} t={t} />
       <TarjetaClaves
         evaluacion={hora}
@@ -98,7 +121,7 @@ export function Hoy() {
       />
       {errorRed ? <Aviso nivel="ojo">{errorRed}</Aviso> : null}
       {avisoUbicacion ? <Aviso nivel="info">{avisoUbicacion}</Aviso> : null}
-    </Pantalla>
+    </>
   );
 }
 

@@ -4,8 +4,14 @@
  * and the place's clock. From them it builds the theme, place and data values and serves
  * each in its own scope, with the language scope inside. Until it has a position it draws
  * the loading view or the no-location screen instead of the app.
+ *
+ * Loading this module gives the engine the phone's locale as the platform layer reads it (the
+ * same one the interface language follows), instead of its own reading through a date
+ * formatter: on the web, building the first formatter costs the start tens of milliseconds.
  */
 import { useEffect, type ReactNode } from 'react';
+import { fijaEntorno } from '@/dominio';
+import { localeDelTelefono } from '@/movil/plataforma/idioma';
 import { ProveedorIdioma } from '@/movil/idioma';
 import { ProveedorTema } from '@/movil/nucleo/tema';
 import { ProveedorDatos, ProveedorLugar } from './ambitos';
@@ -19,6 +25,8 @@ import { useUbicacion } from './useUbicacion';
 import { useValorDatos, useValorLugar, useValorTema } from './valores';
 
 export { avisoDeFallo } from './useUbicacion';
+
+fijaEntorno({ locale: localeDelTelefono });
 
 export function Proveedor({ children }: { children?: ReactNode }) {
   // Start-up work runs in this order, none waiting for another: the stored preferences, the
