@@ -3,12 +3,13 @@
  * focused, the writing bar above the tab bar, the long press that deletes one's own message
  * or reports another's, the author's options and the channel's alerts pill.
  */
-import { memo, useCallback, useContext, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, Suspense, useCallback, useContext, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { Mensaje } from '@/contrato/social';
 import { useBarra } from '@/movil/nucleo/barra';
 import { FondoAmbiental } from '@/movil/nucleo/fondo';
+import { ListaVirtual } from '@/movil/plataforma/listas';
 import { Aviso, Campo, Cargando, Icono, KIT, Parrafo, Pildora, Tarjeta } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { CANAL, LIMITE_MENSAJE } from './medidas';
@@ -20,7 +21,7 @@ export function CanalPantalla() {
   const { tema } = useTema();
   const arriba = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const { alto } = useBarra(tema.toque);
-  const lista = useRef<FlatList<Mensaje>>(null);
+  const lista = useRef<ListaVirtual<Mensaje>>(null);
   const { t, yo, autores, desplazamientoH, mantiene, opciones } = c;
   const pinta: ListRenderItem<Mensaje> = useCallback(
     ({ item }) => {
@@ -50,27 +51,29 @@ export function CanalPantalla() {
           <Pildora texto={c.silenciado ? FIJOS.silenciado : FIJOS.avisar} activa={!c.silenciado} onPress={c.alternaAvisos} testID="canal-avisos" />
         ) : null}
       </View>
-      <FlatList
-        ref={lista}
-        testID="canal-mensajes"
-        style={estilos.pantalla}
-        contentContainerStyle={estilos.contenido}
-        data={c.mensajes as Mensaje[]}
-        keyExtractor={(m) => String(m.id)}
-        renderItem={pinta}
-        onContentSizeChange={() => lista.current?.scrollToEnd({ animated: true })}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={CANAL.lista.primeros}
-        windowSize={CANAL.lista.ventana}
-        ListEmptyComponent={<Vacio c={c} />}
-        ListFooterComponent={
-          c.aviso !== null ? (
-            <View testID="canal-aviso">
-              <Aviso nivel="ojo">{c.aviso}</Aviso>
-            </View>
-          ) : null
-        }
-      />
+      <Suspense fallback={<Cargando />}>
+        <ListaVirtual
+          ref={lista}
+          testID="canal-mensajes"
+          style={estilos.pantalla}
+          contentContainerStyle={estilos.contenido}
+          data={c.mensajes as Mensaje[]}
+          keyExtractor={(m) => String(m.id)}
+          renderItem={pinta}
+          onContentSizeChange={() => lista.current?.scrollToEnd({ animated: true })}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={CANAL.lista.primeros}
+          windowSize={CANAL.lista.ventana}
+          ListEmptyComponent={<Vacio c={c} />}
+          ListFooterComponent={
+            c.aviso !== null ? (
+              <View testID="canal-aviso">
+                <Aviso nivel="ojo">{c.aviso}</Aviso>
+              </View>
+            ) : null
+          }
+        />
+      </Suspense>
       <View style={[estilos.escribir, { marginBottom: alto + CANAL.sobreBarra }]}>
         <View style={estilos.campo}>
           <Campo
