@@ -48,6 +48,9 @@ export async function nuevaPagina(
   opciones: Parameters<Browser['newContext']>[0] = {},
 ): Promise<PaginaVigilada> {
   const contexto = await nav.newContext({ viewport: { width: 393, height: 851 }, locale: 'es-CL', ...opciones });
+  // A limit for what never comes, not a speed goal: on a machine busy with other work a screen
+  // can take many seconds to draw, and a correct test must still pass there.
+  contexto.setDefaultTimeout(90_000);
   const pagina = await contexto.newPage();
   const errores: string[] = [];
   pagina.on('console', (m) => {

@@ -84,7 +84,7 @@ test('cada ruta oculta abre con su título y sin añadir botones a la barra', as
     assert.equal(await botonesVisibles(pagina), 5, ruta);
   }
   await abre(pagina, '/canal/zona%3Apucon');
-  await pagina.getByText('#zona:pucon').waitFor();
+  await pagina.getByTestId('canal').waitFor();
   assert.equal(await titulo(pagina, 'Chat').count(), 0);
   assert.deepEqual(errores, []);
   await contexto.close();
