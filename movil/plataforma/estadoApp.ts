@@ -18,6 +18,21 @@ export function escuchaPrimerPlano(alVolver: () => void): () => void {
   }
 }
 
+/**
+ * Calls `alSalir` each time the app's state changes to one other than the foreground
+ * ("background" or "inactive"); returns the function that ends the subscription. Never throws.
+ */
+export function escuchaSegundoPlano(alSalir: () => void): () => void {
+  try {
+    const sub = AppState.addEventListener('change', (estado) => {
+      if (estado !== 'active') alSalir();
+    });
+    return () => sub.remove();
+  } catch {
+    return () => undefined;
+  }
+}
+
 /** Whether the app is in the foreground at this moment; true when the state cannot be read. */
 export function enPrimerPlano(): boolean {
   try {

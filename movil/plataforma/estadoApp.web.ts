@@ -20,6 +20,24 @@ export function escuchaPrimerPlano(alVolver: () => void): () => void {
   }
 }
 
+/**
+ * Calls `alSalir` each time the page becomes hidden (another tab, a minimised window, a
+ * phone browser sent to the background); returns the function that ends the subscription.
+ * Never throws.
+ */
+export function escuchaSegundoPlano(alSalir: () => void): () => void {
+  if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') return () => undefined;
+  const alCambiar = () => {
+    if (document.visibilityState === 'hidden') alSalir();
+  };
+  try {
+    document.addEventListener('visibilitychange', alCambiar);
+    return () => document.removeEventListener('visibilitychange', alCambiar);
+  } catch {
+    return () => undefined;
+  }
+}
+
 /** Whether the page is visible at this moment; true where there is no document. */
 export function enPrimerPlano(): boolean {
   if (typeof document === 'undefined') return true;

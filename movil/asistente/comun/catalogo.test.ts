@@ -246,6 +246,13 @@ describe('búsqueda de entradas', () => {
     ['', 'sin-modelo'],
     [null, 'sin-modelo'],
     [undefined, 'sin-modelo'],
+    ['__proto__', 'sin-modelo'],
+    ['constructor', 'sin-modelo'],
+    ['toString', 'sin-modelo'],
+    [7, 'sin-modelo'],
+    [true, 'sin-modelo'],
+    [{ id: 'lfm2-350m-q4' }, 'sin-modelo'],
+    [['lfm2-350m-q4'], 'sin-modelo'],
   ])('modelo(%p) es %p', (id, esperado) => {
     expect(modelo(id).id).toBe(esperado);
   });

@@ -557,10 +557,13 @@ export const MODELOS: ListaModelos = CATALOGO.modelos;
 /**
  * The entry with id `id` in `modelos` (default `MODELOS`); for an id that is not there
  * (null, absent or empty included) the last entry, which in the shipped catalog is
- * "sin-modelo". Ids match exactly, case included.
+ * "sin-modelo". Ids match exactly, case included. The id may come straight from storage:
+ * anything but a text falls back, and only the entries' own ids match, so a name such as
+ * "__proto__" or "constructor" finds nothing.
  */
-export function modelo(id: string | null | undefined, modelos: ListaModelos = MODELOS): Modelo {
-  return modelos.find((m) => m.id === id) ?? modelos[modelos.length - 1];
+export function modelo(id: unknown, modelos: ListaModelos = MODELOS): Modelo {
+  const hallado = typeof id === 'string' ? modelos.find((m) => m.id === id) : undefined;
+  return hallado ?? modelos[modelos.length - 1];
 }
 
 /** The entry of `modelos` (default `MODELOS`) marked `predeterminado`, else the first entry. */

@@ -13,3 +13,15 @@ export {
   type Modelo,
 } from './catalogo';
 export { miraFoto, opinionDisponible, type Candidata, type VeredictoFoto } from './opinion';
+export {
+  ESTADOS_MOTOR_IA,
+  MotorIA,
+  modeloParaRam,
+  motorIA,
+  type EstadoMotorIA,
+  type Fuente,
+  type RecursosTelefono,
+  type Respuesta,
+} from './motor';
+export { RedactorPlantillas, type Redactor } from './redactor';
+export { corpus, tamanoCorpus, type TamanoCorpus } from './corpus';

@@ -48,6 +48,27 @@ describe('Campo: envío, líneas y letras', () => {
     expect(estilo.height).toBeUndefined();
   });
 
+  it.each<[string, 'normal' | 'guante', number]>([
+    ['con el toque normal, tan alta como una línea', 'normal', 44],
+    ['con guantes, la altura de una línea se queda en su tope', 'guante', 46],
+  ])('una pregunta que crece empieza en una línea: %s', async (_caso, modo, alto) => {
+    await monta(<Campo valor="" alCambiar={jest.fn()} etiqueta="Pregunta" crece lineas={3} altoMaximo={110} testID="campo" />, { modo });
+    const campo = screen.getByTestId('campo');
+    expect(campo.props.multiline).toBe(true);
+    expect(campo.props.numberOfLines).toBeUndefined();
+    expect(plano(campo)).toMatchObject({ minHeight: alto, maxHeight: 110 });
+  });
+
+  it.each<[string, Extra, string | undefined, boolean | undefined]>([
+    ['varias líneas con envío: la tecla envía en vez de saltar de línea', { crece: true, alEnviar: jest.fn() }, 'blurAndSubmit', true],
+    ['una nota sin envío salta de línea', { lineas: 3 }, undefined, undefined],
+    ['una línea con envío se queda como siempre', { alEnviar: jest.fn() }, undefined, undefined],
+  ])('%s', async (_caso, extra, comportamiento, desenfoca) => {
+    const { props } = await pinta(extra);
+    expect(props.submitBehavior).toBe(comportamiento);
+    expect(props.blurOnSubmit).toBe(desenfoca);
+  });
+
   it('un código lleva las letras separadas; la prosa no', async () => {
     expect(plano(await pinta({ espaciado: true })).letterSpacing).toBe(2);
     screen.unmount();

@@ -34,13 +34,21 @@ export interface PropsCampo {
   mayusculas?: MayusculasCampo;
   /** False for a code, an address or a number: no autocorrection and no suggested completions. */
   corrector?: boolean;
-  /** The keyboard's send key, shown only when this is given. */
+  /**
+   * The keyboard's send key, shown only when this is given. On a multi-line field the key
+   * sends (and closes the keyboard) instead of starting a new line.
+   */
   alEnviar?: () => void;
   /**
    * More than one makes a multi-line field at least this many lines high that grows with its
    * text (a note); one line by default.
    */
   lineas?: number;
+  /**
+   * A multi-line field that starts as high as the one-line field and grows with its text (a
+   * question, usually one line but free to run longer); `lineas` is then not read.
+   */
+  crece?: boolean;
   /** Height a multi-line field stops growing at (layout units), then scrolls; no limit when absent. */
   altoMaximo?: number;
   /** The letters set apart, for a code that is read out character by character. */
@@ -64,7 +72,7 @@ const TECLADOS: Readonly<Record<NonNullable<PropsCampo['teclado']>, NonNullable<
 
 /**
  * One line at least the touch size high, but that least height stops at `KIT.campo.tope`;
- * a note `lineas` lines high at least.
+ * a note `lineas` lines high at least; a growing field starts at the one line's height.
  */
 export function Campo({
   valor,
@@ -78,13 +86,17 @@ export function Campo({
   corrector = true,
   alEnviar,
   lineas = 1,
+  crece = false,
   altoMaximo,
   espaciado = false,
   letraPlena = false,
   testID,
 }: PropsCampo) {
   const { tema } = useTema();
-  const varias = lineas > 1;
+  const varias = crece || lineas > 1;
+  const unaLinea = Math.min(tema.toque, KIT.campo.tope);
+  // The web's text area honours only the older flag; the native one reads the newer.
+  const envia = varias && alEnviar ? { submitBehavior: 'blurAndSubmit' as const, blurOnSubmit: true } : {};
   return (
     <TextInput
       value={valor}
@@ -96,8 +108,9 @@ export function Campo({
       autoComplete={corrector ? undefined : 'off'}
       onSubmitEditing={alEnviar}
       returnKeyType={alEnviar ? 'send' : undefined}
+      {...envia}
       multiline={varias}
-      numberOfLines={varias ? lineas : undefined}
+      numberOfLines={varias && !crece ? lineas : undefined}
       placeholder={marcador}
       placeholderTextColor={tema.tinta3}
       accessibilityLabel={etiqueta}
@@ -107,7 +120,7 @@ export function Campo({
         varias && estilos.varias,
         espaciado && estilos.espaciado,
         {
-          minHeight: varias ? lineas * KIT.campo.altoLinea : Math.min(tema.toque, KIT.campo.tope),
+          minHeight: varias && !crece ? lineas * KIT.campo.altoLinea : unaLinea,
           maxHeight: varias ? altoMaximo : undefined,
           color: tema.tinta,
           fontSize: letraPlena ? tema.texto : tema.texto - KIT.campo.menos,

@@ -1,0 +1,64 @@
+/**
+ * The app's one assistant engine, `motorIA`, shared by the assistant screen, its model card
+ * and the identification screen, built over the knowledge corpus, the key-value store and
+ * the app's foreground state. The engine itself is `MotorIA` (`motorCalculo.ts`).
+ *
+ * The model writer is a seam: this build carries no on-device runtime, so its writer is
+ * never available and a switched-on engine with a writing entry answers by the templates
+ * and says "sin_soporte"; the release has nothing to free.
+ */
+import { escribeVarias, leeVarias } from '@/movil/plataforma/almacen';
+import { ahoraMs } from '@/movil/plataforma/dispositivo';
+import { escuchaSegundoPlano } from '@/movil/plataforma/estadoApp';
+import { CATALOGO, type Modelo } from './catalogo';
+import { corpus } from './corpus';
+import { MotorIA, type PiezasMotor } from './motorCalculo';
+import type { Redactor } from './redactor';
+
+export {
+  CLAVE_ACTIVO,
+  CLAVE_MODELO,
+  ESTADOS_MOTOR_IA,
+  MotorIA,
+  SIN_MODELO,
+  SIN_RECURSOS,
+  modeloParaRam,
+  type AlmacenMotor,
+  type EstadoMotorIA,
+  type Fuente,
+  type OyenteMotor,
+  type PiezasMotor,
+  type RecursosTelefono,
+  type Respuesta,
+} from './motorCalculo';
+
+/** The model writer while no runtime is built in: never available, never writes. */
+export class RedactorSinRuntime implements Redactor {
+  readonly id: string;
+
+  constructor(m: Modelo) {
+    this.id = m.id;
+  }
+
+  async disponible(): Promise<boolean> {
+    return false;
+  }
+
+  async redacta(): Promise<string> {
+    throw new Error('sin runtime');
+  }
+}
+
+/** The pieces of the app's engine. */
+export const PIEZAS_APP: PiezasMotor = Object.freeze({
+  documentos: corpus,
+  almacen: { leeVarias, escribeVarias },
+  redactorModelo: (m: Modelo): Redactor => new RedactorSinRuntime(m),
+  sueltaNativo: async () => undefined,
+  escuchaSegundoPlano,
+  ahoraMs,
+  catalogo: CATALOGO,
+});
+
+/** The one engine of the app. */
+export const motorIA = new MotorIA(PIEZAS_APP);
