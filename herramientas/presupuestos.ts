@@ -11,8 +11,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { exportaWeb, scriptsDeEntrada } from './exporta';
 
-/** Gzip KB of the scripts index.html loads itself. */
-export const PRESUPUESTO_ENTRADA_WEB_KB = 450;
+/**
+ * Gzip KB of the scripts index.html loads itself. Every engine feature a screen uses comes in
+ * with the engine's facade, which the start loads: the knots document and the identification
+ * key made the entry about 455 KB, so the ceiling sits a little above it, where growth still fails.
+ */
+export const PRESUPUESTO_ENTRADA_WEB_KB = 460;
 /** MB of the Android export's bundle, as the phone downloads it inside the app. */
 export const PRESUPUESTO_PAQUETE_ANDROID_MB = 8;
 

@@ -8,4 +8,3 @@ export { Burbuja, etiquetaHablada, type PropsBurbuja } from './Burbuja';
 export { ArcosFondo, type PropsArcosFondo } from './ArcosFondo';
 export { DESTINOS, DESTINO_TODO, destinoAnclado, entradasMenu, type Destino, type AnclableMenu } from './destinos';
 export { disponMenu, type Disposicion, type BurbujaColocada } from './disposicion';
-export { Provisional, type PropsProvisional } from './Provisional';
