@@ -67,7 +67,8 @@ test('crea la cuenta, entra en el canal de la zona y avisa de lo que escribe otr
     await pagina.getByText('Todavía no estás en ningún canal.').waitFor();
     const zona = await entraEnZona(pagina);
     assert.match(zona, /^zona:/);
-    await pagina.getByTestId(`chat-canal-${zona}`).getByText(/· 1 persona$/).waitFor();
+    // the zone's channel is shared with whoever else the run's other tests put in this cell
+    await pagina.getByTestId(`chat-canal-${zona}`).getByText(/· \d+ personas?$/).waitFor();
 
     // the zone channel starts muted: switched on here through the stored list of channels
     await pagina.evaluate((id) => localStorage.setItem('velmora.avisos.silenciados', JSON.stringify([`+${id}`])), zona);
