@@ -4,9 +4,6 @@
 import { useT, type ClaveTexto } from '@/movil/idioma';
 import { Pantalla, Parrafo, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 
-/** Fixed Spanish text of every stand-in screen. */
-export const AUN_NO_DISPONIBLE = 'Esta pantalla todavía no está disponible.';
-
 export interface PropsProvisional {
   /** Key of the screen's name. */
   clave: ClaveTexto;
@@ -20,7 +17,7 @@ export function Provisional({ clave, detalle }: PropsProvisional) {
     <Pantalla>
       <Tarjeta destacada testID="provisional">
         <Titulo>{t(clave)}</Titulo>
-        <Parrafo suave>{AUN_NO_DISPONIBLE}</Parrafo>
+        <Parrafo suave>{t('pantalla.aunNoDisponible')}</Parrafo>
         {detalle ? <Parrafo suave>{detalle}</Parrafo> : null}
       </Tarjeta>
     </Pantalla>

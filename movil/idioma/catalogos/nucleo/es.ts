@@ -41,6 +41,7 @@ export const es = {
     menu: 'Menú',
   },
   pantalla: {
+    aunNoDisponible: 'Esta pantalla todavía no está disponible.',
     ir: 'Ir al punto',
     astro: 'Sol y luna',
     senuelos: 'Señuelos',
