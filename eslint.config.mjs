@@ -63,9 +63,13 @@ const porLaPuerta = (area) => ({
   message: 'Otra área, solo por su puerta: importa de @/movil/<área>/comun.',
 });
 
-/** Localisation through its index alone: `@/movil/idioma`, never a module inside it. */
+/**
+ * Localisation through its index alone: `@/movil/idioma`, never a module inside it; but for
+ * its number forms, a plain module that code without React (the notification texts, the
+ * benchmarks under node) reads without the index's language context.
+ */
 const idiomaPorSuIndice = {
-  regex: '^(@/movil/|(\\.\\./)+(movil/)?)idioma/',
+  regex: '^(@/movil/|(\\.\\./)+(movil/)?)idioma/(?!numeros$)',
   message: 'Los textos, desde su índice: importa de @/movil/idioma.',
 };
 

@@ -15,6 +15,7 @@ import type { Captura } from '../movil/diario/comun/registro';
 import { rejilla } from '../movil/diario/galeria/rejilla';
 import { vistaGaleria } from '../movil/diario/galeria/vista';
 import { estadisticas } from '../movil/diario/patron/estadisticas';
+import { numeros } from '../movil/idioma/numeros';
 import type { CasoBench } from './marco';
 
 const INICIO = Date.UTC(2024, 0, 1, 5);
@@ -77,16 +78,19 @@ const SOLO_FOTOS = Array.from({ length: 500 }, (_, i) => capturaDeGaleria(i, tru
 /** 1,500 catches of which every third has a photo: the same 500 photos among the others. */
 const MEZCLADO = Array.from({ length: 1500 }, (_, i) => capturaDeGaleria(i, i % 3 === 0)).reverse();
 
+/** The gallery's numbers as a Spanish phone shows them. */
+const ES = numeros('es');
+
 export const casos: CasoBench[] = [
   { nombre: 'las seis estadísticas (2.000 capturas)', fn: () => estadisticas(DIARIO), objetivoUs: 10000 },
   {
     nombre: 'galería: teselas + fechas + rejilla (500 fotos)',
-    fn: () => [vistaGaleria(SOLO_FOTOS), rejilla(393)],
+    fn: () => [vistaGaleria(SOLO_FOTOS, ES), rejilla(393)],
     objetivoUs: 2000,
   },
   {
     nombre: 'galería: 500 fotos entre 1.500 capturas',
-    fn: () => [vistaGaleria(MEZCLADO), rejilla(393)],
+    fn: () => [vistaGaleria(MEZCLADO, ES), rejilla(393)],
     objetivoUs: 2000,
   },
 ];

@@ -4,7 +4,8 @@
  * screen shows the place's day, with the engine's times shifted by the zone's offset that the
  * service gives; with the service unreachable there is no zone, so the day and the times are
  * those of the phone's own clock (never UTC's), and the rest of the screen is still drawn. The
- * periods card can be pinned.
+ * periods are the local day's, from both UTC dates it spans, each chip with its block on the
+ * track. The periods card can be pinned.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -28,6 +29,27 @@ const EN_TOKIO = { ...CON_SITIO, timezoneId: 'Asia/Tokyo' };
 
 const coma = (v: number) => v.toFixed(1).replace('.', ',');
 
+/**
+ * The chips of the local day `fecha` at offset `k`: the engine's periods of that UTC date and
+ * of the neighbouring one the day reaches into, on the local clock, those that touch the day,
+ * by start (no event is reported by both dates on the days these tests use).
+ */
+function periodosLocales(fecha: FechaCivil, k: number): { texto: string; desde: number; hasta: number; tipo: string }[] {
+  const vecino = k < 0 ? 1 : -1;
+  return [0, vecino]
+    .flatMap((dias) => {
+      const f = new Date(Date.UTC(fecha.anio, fecha.mes - 1, fecha.dia + dias));
+      return solunar(f.getUTCFullYear(), f.getUTCMonth() + 1, f.getUTCDate(), PUCON.lat, PUCON.lon).periodos.map((p) => ({
+        tipo: p.tipo,
+        desde: p.desde + 24 * dias + k,
+        hasta: p.hasta + 24 * dias + k,
+      }));
+    })
+    .filter((p) => p.hasta > 0 && p.desde < 24)
+    .sort((a, b) => a.desde - b.desde)
+    .map((p) => ({ ...p, texto: `${hhmm(p.desde)}–${hhmm(p.hasta)}` }));
+}
+
 /** What the screen must show for `fecha` with the offset `k`, computed here with the engine. */
 function esperado(fecha: FechaCivil, k: number) {
   const s = sol(fecha.anio, fecha.mes, fecha.dia, PUCON.lat, PUCON.lon);
@@ -44,7 +66,7 @@ function esperado(fecha: FechaCivil, k: number) {
       masAlta: `Más alta${h(l.luna.transito_superior)}`,
       masBaja: `Más baja${h(l.luna.transito_inferior)}`,
     },
-    periodos: l.periodos.map((p) => `${h(p.desde)}–${h(p.hasta)}`),
+    periodos: periodosLocales(fecha, k).map((p) => p.texto),
     ciclo: `Día ${coma(l.luna.edad_dias)} del ciclo lunar`,
     luna: `${l.luna.nombre}${coma(l.luna.iluminacion_pct)}%iluminada`,
   };
@@ -120,6 +142,46 @@ test('con el servicio inalcanzable no hay zona: el día y las horas son los del 
   await pagina.getByText('Cómo entra en el plan').waitFor();
   await pagina.getByText('Precisión y coste').waitFor();
   await captura(pagina, 'astro-sin-servicio');
+  assert.deepEqual(propios(errores), []);
+  await contexto.close();
+});
+
+test('el 1 de enero de 2027 en Pucón: los periodos del día local en orden, cada uno en la pista, con el mayor de la tarde', async () => {
+  const zona = (await (await fetch(`${API}/v1/zona?lat=${PUCON.lat}&lon=${PUCON.lon}`)).json()) as { desplazamiento_h: number };
+  const k = zona.desplazamiento_h;
+  const fecha = { anio: 2027, mes: 1, dia: 1 };
+  const dia = periodosLocales(fecha, k);
+  // Guard: that day the UTC date's first period is the evening before's, and the day ends in a major period.
+  const primeroUtc = solunar(2027, 1, 1, PUCON.lat, PUCON.lon).periodos[0];
+  assert.ok(primeroUtc.hasta + k < 0, `primer periodo UTC ${primeroUtc.desde}`);
+  const tarde = dia[dia.length - 1];
+  assert.ok(tarde.tipo === 'mayor' && tarde.desde > 18, JSON.stringify(tarde));
+
+  const { pagina, errores, contexto } = await nuevaPagina(nav, { ...CON_SITIO, timezoneId: 'America/Santiago' });
+  // Noon at the place.
+  await pagina.clock.setFixedTime(Date.UTC(2027, 0, 1, 12) - k * 3_600_000);
+  await abreAstro(pagina);
+  const tarjeta = pagina.getByTestId('astro-periodos');
+  await tarjeta.scrollIntoViewIfNeeded();
+  await pagina.waitForFunction((n) => document.querySelectorAll('[data-testid^="astro-pista-bloque-"]').length === n, dia.length, { timeout: 20000 });
+  assert.deepEqual(
+    await periodos(pagina),
+    dia.map((p) => p.texto),
+  );
+  assert.ok(!(await periodos(pagina)).includes(`${hhmm(primeroUtc.desde + k)}–${hhmm(primeroUtc.hasta + k)}`));
+
+  // Each chip's period is drawn where its hours lie on the 24-hour bar, cut at the bar's ends.
+  const pista = await pagina.getByTestId('astro-pista').boundingBox();
+  assert.ok(pista, 'sin pista');
+  for (const [n, p] of dia.entries()) {
+    const b = await pagina.getByTestId(`astro-pista-bloque-${n}`).boundingBox();
+    assert.ok(b && b.width > 0, `sin bloque para ${p.texto}`);
+    const x = (h: number) => pista.x + (Math.min(24, Math.max(0, h)) / 24) * pista.width;
+    assert.ok(Math.abs(b.x - x(p.desde)) < 1.5 && Math.abs(b.x + b.width - x(p.hasta)) < 1.5, `${p.texto}: ${b.x}–${b.x + b.width}`);
+  }
+  await pagina.waitForTimeout(600);
+  await tarjeta.screenshot({ path: 'resultados-e2e/astro-periodos-tarde.png' });
+  await captura(pagina, 'astro-periodos-dia');
   assert.deepEqual(propios(errores), []);
   await contexto.close();
 });

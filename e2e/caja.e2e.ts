@@ -210,3 +210,33 @@ test('el alta de cerca: rótulos, pastillas y contador legibles', async () => {
   assert.deepEqual(propios(errores), []);
   await contexto.close();
 });
+
+test('con la caja llena, guardar un señuelo lo dice y lo enseña a la vista, sin bajar a buscarlo', async () => {
+  const alto = 780;
+  const { pagina, errores, contexto } = await nuevaPagina(nav, { ...CON_SITIO, viewport: { width: 360, height: alto } });
+  await pagina.goto(WEB);
+  await pagina.evaluate((caja) => localStorage.setItem('velmora.caja', caja), JSON.stringify(CAJA_LLENA));
+  await abreCaja(pagina);
+  await pagina.getByTestId('caja-alterna-alta').click();
+  await pagina.getByTestId('caja-alta').waitFor();
+  await pagina.getByTestId('caja-alta-tipo-vinilo').click();
+  await pagina.getByLabel('CÓMO LO LLAMAS', { exact: true }).fill('Shad perla');
+  await pagina.getByLabel('GRAMOS · opcional', { exact: true }).fill('7,5');
+  const boton = pagina.getByTestId('caja-alta-guardar');
+  await boton.scrollIntoViewIfNeeded();
+  await boton.click();
+
+  const guardado = pagina.getByTestId('caja-alta-guardado');
+  await guardado.getByText('Guardado en la caja: Shad perla, en Vinilo.', { exact: true }).waitFor();
+  await guardado.getByText('7,5 g · 1 en la caja', { exact: true }).waitFor();
+  await esperaGuardada(pagina, (c) => c?.some((a) => a.nombre === 'Shad perla') === true);
+  // Both the word and the new lure are on screen where the press was, with no scrolling.
+  const caja = await guardado.boundingBox();
+  assert.ok(caja && caja.y >= 0 && caja.y + caja.height <= alto, `el aviso queda fuera de la vista: ${JSON.stringify(caja)}`);
+  await pagina.waitForTimeout(ENTRADA_MS);
+  await pagina.screenshot({ path: join('resultados-e2e', 'caja-guardado-360.png') });
+  // The new lure is also first in its type's card.
+  await pagina.getByTestId('caja-tipo-vinilo').getByText('Shad perla', { exact: true }).waitFor();
+  assert.deepEqual(propios(errores), []);
+  await contexto.close();
+});

@@ -2,9 +2,9 @@
  * The catch photo gallery at Pucón: an empty gallery and the way to the diary; catches
  * without a photo and the way to the pattern; a catch logged in the diary with a picture
  * from the library, then found in the gallery (its tile, badge and folder size), opened in
- * the viewer and closed again, laid out in four columns on a wider window, left by the
- * browser's back button without the viewer staying over the diary, and still shown after a
- * reload; an unreadable stored list, shown as an empty gallery and left as it was.
+ * the viewer and closed again (by the veil, Escape and its close button), laid out in four
+ * columns on a wider window, left by the browser's back button without the viewer staying
+ * over the diary, and still shown after a reload; an unreadable stored list, shown as an empty gallery and left as it was.
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -161,6 +161,17 @@ test('una captura con foto registrada en el diario aparece en la galería, se ab
   await pagina.getByTestId(teselaId).click();
   await visor.waitFor();
   await pagina.keyboard.press('Escape');
+  await visor.waitFor({ state: 'detached' });
+
+  // the close button in sight at the top right, found by the name a screen reader gives it
+  await pagina.getByTestId(teselaId).click();
+  await visor.waitFor();
+  const cerrar = visor.getByRole('button', { name: 'Cerrar la foto', exact: true });
+  await cerrar.getByText('Cerrar', { exact: true }).waitFor();
+  assert.equal(await visor.getByRole('button').count(), 1);
+  const boton = await cerrar.boundingBox();
+  assert.ok(boton && boton.y >= 0 && boton.x + boton.width <= 393 && boton.x > 393 / 2 && boton.height >= 44, `el botón de cerrar: ${JSON.stringify(boton)}`);
+  await cerrar.click();
   await visor.waitFor({ state: 'detached' });
 
   await pagina.setViewportSize({ width: 360, height: 780 });

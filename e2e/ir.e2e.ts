@@ -64,7 +64,7 @@ for (const idioma of IDIOMAS) {
       await siembra(contexto, [NORTE, SUR]);
       await abreIr(pagina);
       const lista = pagina.getByTestId('ir-lista');
-      await lista.getByTestId(`ir-punto-${NORTE.id}`).getByText('1,1 km').waitFor();
+      await lista.getByTestId(`ir-punto-${NORTE.id}`).getByText(idioma.id === 'en' ? '1.1 km' : '1,1 km').waitFor();
       await lista.getByTestId(`ir-punto-${SUR.id}`).getByText('556 m').waitFor();
       await captura(pagina, `ir-lista-${idioma.id}-${ancho}`);
 

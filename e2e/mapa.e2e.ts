@@ -216,7 +216,7 @@ for (const idioma of IDIOMAS) {
       const lista = pagina.getByTestId('mapa-puntos');
       await lista.getByText('Mis puntos · 1').waitFor();
       await lista.getByText('Poza del sauce').waitFor();
-      await lista.getByText(/^a \d+,\d km$/).waitFor();
+      await lista.getByText(idioma.id === 'en' ? /^a \d+\.\d km$/ : /^a \d+,\d km$/).waitFor();
       const guardados = JSON.parse((await pagina.evaluate(() => localStorage.getItem('velmora.puntos'))) ?? '[]') as { nombre: string; priv: string; nota?: string }[];
       assert.deepEqual(
         guardados.map((g) => [g.nombre, g.priv, g.nota]),

@@ -91,6 +91,8 @@ const CASOS: [string, string, string | null][] = [
   ['movil/nucleo/shell/Navegacion.tsx', importa('@/movil/idioma/contexto'), IDIOMA],
   ['movil/nucleo/kit/Tarjeta.tsx', importa('../../idioma/textos'), IDIOMA],
   ['movil/hoy/hoy/index.tsx', importa('@/movil/idioma'), null],
+  ['movil/nucleo/tema/numeros.ts', importa('@/movil/idioma/numeros'), null],
+  ['movil/hoy/comun/alertasCalculo.ts', importa('@/movil/idioma/numerosExtra'), IDIOMA],
   ['movil/nucleo/shell/Navegacion.tsx', importa('../../idioma'), null],
   ['movil/idioma/contexto.tsx', importa('./catalogos/es'), null],
   ['movil/plataforma/pruebas/preparacion.ts', importa('../idioma'), null],

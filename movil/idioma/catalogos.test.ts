@@ -50,13 +50,13 @@ describe('los tres catálogos', () => {
     expect(malos.map((e) => e.clave)).toEqual([]);
   });
 
-  it('36 grupos, 15 plurales y 95 textos con 47 marcadores distintos', () => {
+  it('36 grupos, 15 plurales y 96 textos con 48 marcadores distintos', () => {
     const todas = [...porIdioma.es.values()];
     expect(Object.keys(es)).toHaveLength(36);
     expect(todas.filter((e) => e.tipo === 'plural')).toHaveLength(15);
     const conMarcas = todas.filter((e) => marcas(e.textos).length > 0);
-    expect(conMarcas).toHaveLength(95);
-    expect(marcas(conMarcas.flatMap((e) => e.textos))).toHaveLength(47);
+    expect(conMarcas).toHaveLength(96);
+    expect(marcas(conMarcas.flatMap((e) => e.textos))).toHaveLength(48);
   });
 
   it('solo comun.procedencia tiene tres niveles', () => {

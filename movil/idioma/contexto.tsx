@@ -6,6 +6,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore, t
 import type { IdiomaId, ParamsTexto } from './busqueda';
 import type { ClaveTexto } from './catalogos/forma';
 import { traduceMotor } from './motor';
+import { numeros, type Numeros } from './numeros';
 import { cargaCatalogo, estadoCatalogo, suscribeCatalogos, texto } from './textos';
 
 /** The text function that `useT` gives. */
@@ -96,4 +97,9 @@ export function useT(): FuncionT {
 /** The engine-text lookup bound to the current language; the same function while the language stays. */
 export function useTMotor(): FuncionTMotor {
   return funcionTMotor(useContext(ContextoIdioma).idioma);
+}
+
+/** The number formats of the current language (Spanish outside every scope). */
+export function useNumeros(): Numeros {
+  return numeros(useContext(ContextoIdioma).idioma);
 }

@@ -1,6 +1,7 @@
-import { REGLAS } from '@/dominio';
+import { REGLAS, solunar } from '@/dominio';
 import { CLAVES_MOTOR } from './catalogos/clavesMotor';
-import { traduceMotor } from './motor';
+import { claveVeredicto, nombreFaseLuna, traduceMotor } from './motor';
+import { texto } from './textos';
 
 /** The engine's Spanish text of every code of the rules document, by table key. */
 function textosDelMotor(): Map<string, string> {
@@ -70,5 +71,45 @@ describe('traduceMotor', () => {
     ['en', 'veredicto', 'Bueno', 'Bueno'],
   ])('%s · %p', (idioma, clave, respaldo, esperado) => {
     expect(traduceMotor(idioma, clave, respaldo)).toBe(esperado);
+  });
+});
+
+describe('claveVeredicto: a verdict label received without its code', () => {
+  it.each([
+    ['Bueno', 'en', 'Good'],
+    ['Normal', 'en', 'Fair'],
+    ['Muy bueno', 'pt', 'Muito bom'],
+    ['Bueno', 'es', 'Bueno'],
+    ['Regular', 'en', 'Regular'],
+    ['', 'en', ''],
+  ] as const)('«%s» in %s reads «%s»', (etiqueta, idioma, esperado) => {
+    expect(traduceMotor(idioma, claveVeredicto(etiqueta), etiqueta)).toBe(esperado);
+  });
+
+  it('every band of the rules document has a key the tables know', () => {
+    for (const v of REGLAS.veredictos) expect(CLAVES_MOTOR.en).toContain(claveVeredicto(v.etiqueta));
+  });
+});
+
+describe('nombreFaseLuna: the engine writes the phase in Spanish without a code', () => {
+  it.each([
+    ['luna menguante', 'en', 'waning crescent'],
+    ['cuarto creciente', 'en', 'first quarter'],
+    ['luna llena', 'pt', 'lua cheia'],
+    ['luna nueva', 'es', 'luna nueva'],
+    ['eclipse', 'en', 'eclipse'],
+    ['constructor', 'en', 'constructor'],
+  ] as const)('«%s» in %s reads «%s»', (nombre, idioma, esperado) => {
+    expect(nombreFaseLuna(nombre, (k) => texto(idioma, k))).toBe(esperado);
+  });
+
+  // One date of each day of a lunar month and a half, at Pucón.
+  const lunaDe = (d: number) => solunar(2027, 1, 1 + d, -39.28, -71.95).luna.nombre;
+
+  it('every phase name the engine gives has a text', () => {
+    const nombres = new Set<string>();
+    for (let d = 0; d < 45; d++) nombres.add(lunaDe(d));
+    expect(nombres.size).toBe(8);
+    for (const n of nombres) expect(nombreFaseLuna(n, (k) => texto('en', k))).not.toBe(n);
   });
 });

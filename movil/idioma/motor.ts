@@ -18,6 +18,8 @@
  * Spanish has no table: the engine's own text is the fallback.
  */
 
+import { REGLAS } from '@/dominio';
+import type { ClaveTexto } from './catalogos/forma';
 import { TRADUCCIONES_PUESTAS, type IdiomaTraducido } from './catalogos/traducciones';
 import type { TablaMotor } from './catalogos/forma';
 
@@ -42,4 +44,45 @@ export function traduceMotor(idioma: string, clave: string | null | undefined, r
   const tabla = Object.prototype.hasOwnProperty.call(TABLAS, idioma) ? TABLAS[idioma] : undefined;
   if (!tabla || !Object.prototype.hasOwnProperty.call(tabla, clave)) return respaldo;
   return tabla[clave];
+}
+
+/**
+ * The engine key of a verdict label as the engine or the service writes it ("Bueno" gives
+ * "veredicto.bueno"), for places that receive the label without its band's code; the empty
+ * key for a text that names no band of the rules document, so the text itself shows.
+ */
+export function claveVeredicto(etiqueta: string | null | undefined): string {
+  const banda = REGLAS.veredictos.find((v) => v.etiqueta === etiqueta);
+  return banda?.id ? `veredicto.${banda.id}` : '';
+}
+
+/**
+ * The factor of the rules document whose id is `idOEntrada`, or that reads the engine-input
+ * field of that name ("presion_hpa" is read by presion_absoluta): its engine key
+ * ("factor.presion_absoluta") and its Spanish name, the fallback; null when none matches.
+ */
+export function factorDe(idOEntrada: string): { clave: string; nombre: string } | null {
+  const f = REGLAS.factores.find((x) => x.id === idOEntrada) ?? REGLAS.factores.find((x) => x.entrada === idOEntrada);
+  return f ? { clave: `factor.${f.id}`, nombre: f.nombre } : null;
+}
+
+/** The engine's moon phase names (Spanish, without a code) and the catalogue key of each. */
+const FASES_LUNA: Readonly<Record<string, ClaveTexto>> = Object.freeze({
+  'luna nueva': 'astro.faseNueva',
+  'luna creciente': 'astro.faseCreciente',
+  'cuarto creciente': 'astro.faseCuartoCreciente',
+  'creciente gibosa': 'astro.faseCrecienteGibosa',
+  'luna llena': 'astro.faseLlena',
+  'menguante gibosa': 'astro.faseMenguanteGibosa',
+  'cuarto menguante': 'astro.faseCuartoMenguante',
+  'luna menguante': 'astro.faseMenguante',
+});
+
+/**
+ * A moon phase name as the engine or the service writes it, in the interface language through
+ * `t`; a name the table does not know is returned unchanged.
+ */
+export function nombreFaseLuna(nombre: string, t: (clave: ClaveTexto) => string): string {
+  const clave = Object.prototype.hasOwnProperty.call(FASES_LUNA, nombre) ? FASES_LUNA[nombre] : undefined;
+  return clave ? t(clave) : nombre;
 }

@@ -83,3 +83,25 @@ describe('comparteTexto (web)', () => {
     expect(share).toHaveBeenCalledWith({ text: 'hola\n\nenlace' });
   });
 });
+
+describe('copiaTexto', () => {
+  const g = globalThis as { navigator?: { clipboard?: unknown } };
+  afterEach(() => {
+    delete g.navigator;
+  });
+
+  it('el teléfono no trae portapapeles: contesta false y quien llama ofrece el texto para seleccionarlo', async () => {
+    await expect(nativo().copiaTexto('hola')).resolves.toBe(false);
+  });
+
+  it.each<[string, (() => Promise<void>) | null, boolean]>([
+    ['un navegador sin la API del portapapeles', null, false],
+    ['se copia', () => Promise.resolve(), true],
+    ['el navegador lo prohíbe', () => Promise.reject(Object.assign(new Error('sin gesto'), { name: 'NotAllowedError' })), false],
+  ])('web: %s → %p', async (_n, escribe, esperado) => {
+    const writeText = escribe ? jest.fn(escribe) : undefined;
+    Object.defineProperty(g, 'navigator', { value: writeText ? { clipboard: { writeText } } : {}, configurable: true, writable: true });
+    await expect(web().copiaTexto('Ven\n\nhttps://velmora.example/invitacion?c=AB12')).resolves.toBe(esperado);
+    if (writeText) expect(writeText).toHaveBeenCalledWith('Ven\n\nhttps://velmora.example/invitacion?c=AB12');
+  });
+});

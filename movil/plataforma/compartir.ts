@@ -1,6 +1,7 @@
 /**
- * Links into the app and the system share sheet (native: expo-linking builds the link from the
- * build's URL scheme; React Native's Share opens the sheet).
+ * Links into the app, the system share sheet and the clipboard (native: expo-linking builds the
+ * link from the build's URL scheme; React Native's Share opens the sheet; the build carries no
+ * clipboard module, the sheet's own copy action stands in for it).
  */
 import { createURL } from 'expo-linking';
 import { Share } from 'react-native';
@@ -29,4 +30,14 @@ export async function comparteTexto(mensaje: string): Promise<ResultadoCompartir
   } catch {
     return 'error';
   }
+}
+
+/**
+ * Puts `texto` on the clipboard: true once it is there. The native build has no clipboard
+ * module, so this is always false there and the caller offers the text to select instead.
+ * Never rejects.
+ */
+export function copiaTexto(texto: string): Promise<boolean> {
+  void texto;
+  return Promise.resolve(false);
 }

@@ -1,7 +1,7 @@
 /**
- * Links into the app and the browser's share sheet (the Web Share API); same exports as the
- * native module. A browser without the Web Share API cannot share at all: every share there
- * ends in "error", and the caller tells the angler to copy the address instead.
+ * Links into the app, the browser's share sheet (the Web Share API) and the clipboard; same
+ * exports as the native module. A browser without the Web Share API cannot share at all: every
+ * share there ends in "error", and the caller offers the message itself to copy instead.
  */
 import type { ResultadoCompartir } from './compartirTipos';
 
@@ -34,5 +34,21 @@ export async function comparteTexto(mensaje: string): Promise<ResultadoCompartir
     // a DOMException, which is not an Error in every engine
     const nombre = typeof e === 'object' && e !== null ? (e as { name?: unknown }).name : undefined;
     return nombre === 'AbortError' ? 'cancelado' : 'error';
+  }
+}
+
+/**
+ * Puts `texto` on the clipboard through the Async Clipboard API, which needs a secure page and
+ * the press that asked for it: true once it is there, false where the browser has no such API
+ * or refused (the caller then offers the text to select). Never rejects.
+ */
+export async function copiaTexto(texto: string): Promise<boolean> {
+  const nav: Partial<Navigator> | undefined = typeof navigator === 'undefined' ? undefined : navigator;
+  if (typeof nav?.clipboard?.writeText !== 'function') return false;
+  try {
+    await nav.clipboard.writeText(texto);
+    return true;
+  } catch {
+    return false;
   }
 }

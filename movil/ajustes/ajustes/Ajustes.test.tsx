@@ -229,3 +229,17 @@ describe('Ajustes con respuestas del servicio mal formadas', () => {
     expect(screen.getByText('El servidor respondió 200 con datos no válidos. El plan del día se sigue calculando en el teléfono.')).toBeTruthy();
   });
 });
+
+describe('Ajustes: de dónde sale cada dato', () => {
+  const horas = [{ hora_iso: '2027-01-01T12:00', presion_hpa: 1012, presion_tendencia_3h: -1, viento_kmh: 10, nubosidad_pct: 50, lluvia_mm_h: 0, temp_agua_c: 12 }];
+  it.each([
+    ['es', 'sintético (sin fuente)', ['Presión absoluta', 'Viento', 'Temperatura del agua'], 'sintético (sin fuente)'],
+    ['en', 'Open-Meteo (host)', ['Absolute pressure', 'Wind', 'Water temperature'], 'Open-Meteo (host)'],
+    ['en', undefined, ['Pressure trend', 'Cloud cover', 'Rain', 'Light and time of day'], 'Open-Meteo'],
+  ] as const)('en %s cada campo lleva el nombre de su factor y la fila de la fuente dice la que se usa (%s)', async (idioma, proveedor, nombres, fuente) => {
+    await monta(<Ajustes />, { idioma, condiciones: { horas, ...(proveedor ? { proveedor } : {}) } });
+    for (const n of nombres) expect(screen.getByText(n)).toBeTruthy();
+    for (const crudo of ['presion hpa', 'viento kmh', 'temp agua c', 'sol']) expect(screen.queryByText(crudo)).toBeNull();
+    expect(valor(idioma === 'es' ? 'Meteorología' : 'Weather')).toBe(fuente);
+  });
+});

@@ -3,7 +3,7 @@
  * the species used as naming examples, and the texts of its read-only rows.
  */
 import { especiePorId, nombreEspecie, regionDe, type Region } from '@/dominio';
-import type { ClaveTexto } from '@/movil/idioma';
+import { factorDe, type ClaveTexto, type FuncionT, type FuncionTMotor } from '@/movil/idioma';
 import { n1 } from '@/movil/nucleo/tema';
 import type { ModoCampo } from '@/movil/nucleo/tema';
 
@@ -49,6 +49,24 @@ export function ejemplosNombre(sitio: string): EjemploNombre[] {
 /** An engine-input field name as shown: every underscore a space ("temp_agua_c" → "temp agua c"). */
 export function nombreCampo(campo: string): string {
   return campo.replace(/_/g, ' ');
+}
+
+/** Inputs that no factor names in its rule but one factor is built on: the sun's times give the light. */
+const FACTOR_DE_CAMPO: Readonly<Record<string, string>> = Object.freeze({ sol: 'luz_hora' });
+
+/** Inputs that no factor reads but a screen text names. */
+const CAMPOS_CON_CLAVE: Readonly<Record<string, ClaveTexto>> = Object.freeze({ marea_coeficiente: 'hoy.coeficiente' });
+
+/**
+ * The label of an engine-input field in the interface language: the name of the factor of the
+ * rules document that reads it ("presion_hpa" → "Absolute pressure"), else the screen text
+ * that names it, else the field name with spaces.
+ */
+export function etiquetaCampo(campo: string, t: FuncionT, tm: FuncionTMotor): string {
+  const factor = factorDe(FACTOR_DE_CAMPO[campo] ?? campo);
+  if (factor) return tm(factor.clave, factor.nombre);
+  const clave = CAMPOS_CON_CLAVE[campo];
+  return clave ? t(clave) : nombreCampo(campo);
 }
 
 /** A value with one decimal (decimal comma) and its unit, or "—". */

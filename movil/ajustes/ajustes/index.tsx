@@ -7,12 +7,13 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { REGIONES_META } from '@/dominio';
-import { IDIOMAS, useT } from '@/movil/idioma';
+import { nombreProveedor } from '@/movil/hoy/comun';
+import { IDIOMAS, useT, useTMotor } from '@/movil/idioma';
 import { urlApi } from '@/movil/nucleo/datos/api';
 import { Latido } from '@/movil/nucleo/iconos';
 import { Aviso, Barra, Boton, Campo, Fila, KIT, Pantalla, Parrafo, Pildora, Procedencia, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { LISTA_PALETAS, alfa, construyeTema, n1, type EntradaPaleta, type Tema } from '@/movil/nucleo/tema';
-import { MODOS_FILA, PREFERENCIAS, conUnidad, nombreCampo, textoCoordenadas } from './datos';
+import { MODOS_FILA, PREFERENCIAS, conUnidad, etiquetaCampo, textoCoordenadas } from './datos';
 import { Diagnostico } from './Diagnostico';
 import { AJUSTES as A } from './medidas';
 import { TEXTOS_AJUSTES as X } from './textos';
@@ -22,6 +23,7 @@ export function Ajustes() {
   const { app, ejemplos, region, poligonos, barometro, direccion, fijaDireccion, guardado, rechazada, usaDireccion, deFabrica } = useAjustes();
   const { tema, zona, punto } = app;
   const t = useT();
+  const tm = useTMotor();
 
   const tb = app.tendenciaBarometro;
   const cob = app.coberturaIdioma;
@@ -102,10 +104,11 @@ export function Ajustes() {
             key={campo}
             style={[estilos.procedencia, i > 0 && { borderTopWidth: A.separador, borderTopColor: alfa(tema.borde2, A.separadorOpacidad) }]}
           >
-            <Parrafo tamano={tema.texto - A.campoMenos}>{nombreCampo(campo)}</Parrafo>
+            <Parrafo tamano={tema.texto - A.campoMenos}>{etiquetaCampo(campo, t, tm)}</Parrafo>
             <Procedencia tipo={origen} />
           </View>
         ))}
+        <Fila k={t('hoy.meteorologia')} v={nombreProveedor(app.condiciones?.proveedor)} />
         <Parrafo suave tamano={nota}>
           {t('ajustes.procedenciaNota')}
         </Parrafo>

@@ -185,6 +185,45 @@ describe('Caja: el alta', () => {
     expect(filas.map((f) => within(f).getByRole('header').props.children)).toEqual(['Shad nuevo', 'Shad viejo']);
   });
 
+  it('al guardar dice que lo guardó y enseña el nuevo bajo el botón; sin él si se borra o si no se pudo guardar', async () => {
+    await guardaCaja([articulo('viejo', { tipo: 'vinilo', nombre: 'Shad viejo' })]);
+    await monta();
+    await pulsa('caja-alterna-alta');
+    expect(screen.queryByTestId('caja-alta-guardado')).toBeNull();
+    await pulsa('caja-alta-tipo-vinilo');
+    escribe('caja-alta-nombre', 'Shad nuevo');
+    escribe('caja-alta-gramos', '7,5');
+    await pulsa('caja-alta-guardar');
+    const guardado = en('caja-alta-guardado');
+    expect(guardado.getByText('Guardado en la caja: Shad nuevo, en Vinilo.')).toBeTruthy();
+    expect(guardado.getByText('Shad nuevo')).toBeTruthy();
+    expect(guardado.getByText('7,5 g · 1 en la caja')).toBeTruthy();
+    // It stays there while it is in the box, and follows its changes.
+    const [nuevo] = (await cajaGuardada()) ?? [];
+    await pulsa(`caja-poner-${nuevo.id}`);
+    expect(guardado.getByText('7,5 g · 2 en la caja')).toBeTruthy();
+    await pulsa(`caja-borrar-${nuevo.id}`);
+    expect(screen.queryByTestId('caja-alta-guardado')).toBeNull();
+
+    const repara = haceFallarAlmacen();
+    try {
+      await pulsa('caja-alta-guardar');
+    } finally {
+      repara();
+    }
+    expect(screen.getByTestId('caja-no-guardada')).toBeTruthy();
+    expect(screen.queryByTestId('caja-alta-guardado')).toBeNull();
+  });
+
+  it('en inglés lo dice en inglés, con el punto decimal', async () => {
+    await monta({ idioma: 'en' });
+    await pulsa('caja-alterna-alta');
+    escribe('caja-alta-gramos', '12,5');
+    await pulsa('caja-alta-guardar');
+    expect(en('caja-alta-guardado').getByText(/^Saved in the tackle box: .+, under .+\.$/)).toBeTruthy();
+    expect(en('caja-alta-guardado').getByText('12.5 g · 1 in the box')).toBeTruthy();
+  });
+
   it('lo escrito en el alta sigue ahí al salir y volver, mientras la caja se carga de nuevo', async () => {
     await monta();
     await pulsa('caja-alterna-alta');

@@ -6,11 +6,11 @@
 import type { Dispatch } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FichaSenuelo, tonoTipo } from '@/movil/diario/comun/FichaSenuelo';
-import type { FuncionT } from '@/movil/idioma';
+import { useNumeros, type FuncionT, type Numeros } from '@/movil/idioma';
 import { COLORES, nombreTipo, TIPOS, type Articulo } from '@/movil/nucleo/almacen/caja';
 import type { Anclable } from '@/movil/nucleo/anclaje';
 import { Aviso, Barra, Boton, Campo, Cargando, Chip, Cifra, Fila, Pantalla, Parrafo, Pildora, Rotulo, Tarjeta, Titulo } from '@/movil/nucleo/kit';
-import { n1, useTema } from '@/movil/nucleo/tema';
+import { useTema } from '@/movil/nucleo/tema';
 import type { AccionFormulario, Formulario } from './formulario';
 import { CAJA, LIMITES } from './medidas';
 import { detalleArticulo, FIJOS } from './textos';
@@ -32,7 +32,7 @@ export function Caja() {
   return (
     <Pantalla testID="caja">
       {caja.length === 0 ? <TarjetaVacia c={c} /> : <TarjetaResumen c={c} />}
-      {c.form.abierto ? <TarjetaAlta form={c.form} envia={c.envia} guarda={c.guardaFormulario} t={t} /> : null}
+      {c.form.abierto ? <TarjetaAlta form={c.form} envia={c.envia} guarda={c.guardaFormulario} recien={c.noGuardada ? null : c.recien} t={t} num={c.num} /> : null}
       {grupos.map((g, i) => (
         <TarjetaTipo key={g.tipo} grupo={g} orden={ordenTipo(i)} c={c} />
       ))}
@@ -117,11 +117,14 @@ interface PropsAlta {
   form: Formulario;
   envia: Dispatch<AccionFormulario>;
   guarda: () => void;
+  /** The item the form added last while it is in the box and stored; null otherwise. */
+  recien: Articulo | null;
   t: FuncionT;
+  num: Numeros;
 }
 
-/** The add form: type, name, weight, colour and count, and the button that adds the item. */
-function TarjetaAlta({ form, envia, guarda, t }: PropsAlta) {
+/** The add form: type, name, weight, colour and count, the button that adds the item, and the item it added last. */
+function TarjetaAlta({ form, envia, guarda, recien, t, num }: PropsAlta) {
   const { tema } = useTema();
   return (
     <Tarjeta titulo={t('caja.nuevoSenuelo')} orden={1} testID="caja-alta">
@@ -191,8 +194,26 @@ function TarjetaAlta({ form, envia, guarda, t }: PropsAlta) {
           </View>
         </View>
         <Boton titulo={t('caja.guardarEnCaja')} onPress={guarda} testID="caja-alta-guardar" />
+        {recien ? <Guardado articulo={recien} t={t} num={num} /> : null}
       </View>
     </Tarjeta>
+  );
+}
+
+/** The word that the item was saved, with the item as its type's card shows it, read out when it appears. */
+function Guardado({ articulo: a, t, num }: { articulo: Articulo; t: FuncionT; num: Numeros }) {
+  const { tema } = useTema();
+  return (
+    <View style={estilos.bloque} accessibilityLiveRegion="polite" testID="caja-alta-guardado">
+      <Aviso nivel="info">{t('caja.guardadoEnCaja', { nombre: a.nombre, tipo: nombreTipo(a.tipo) })}</Aviso>
+      <View style={estilos.fila} testID={`caja-alta-guardado-${a.id}`}>
+        <FichaSenuelo tipo={a.tipo} tamano={CAJA.fichaFila} apagado={a.cantidad === 0} />
+        <View style={[estilos.crece, estilos.linea]}>
+          <Titulo tamano={tema.texto}>{a.nombre}</Titulo>
+          <Text style={{ color: tema.tinta3, fontSize: tema.texto - CAJA.lineaMenos }}>{detalleArticulo(a, t, num)}</Text>
+        </View>
+      </View>
+    </View>
   );
 }
 
@@ -218,7 +239,7 @@ function FilaArticulo({ articulo: a, c }: { articulo: Articulo; c: EstadoCaja })
         <FichaSenuelo tipo={a.tipo} tamano={CAJA.fichaFila} apagado={a.cantidad === 0} />
         <View style={[estilos.crece, estilos.linea]}>
           <Titulo tamano={tema.texto}>{a.nombre}</Titulo>
-          <Text style={{ color: tema.tinta3, fontSize: tema.texto - CAJA.lineaMenos }}>{detalleArticulo(a, t)}</Text>
+          <Text style={{ color: tema.tinta3, fontSize: tema.texto - CAJA.lineaMenos }}>{detalleArticulo(a, t, c.num)}</Text>
         </View>
       </View>
       <View style={estilos.acciones}>
@@ -243,6 +264,7 @@ interface PropsRendimiento {
 /** Which items the diary's catches were caught with; or, without any, how to tag them. */
 function TarjetaRendimiento({ vista, orden, ancla, aDiario, t }: PropsRendimiento) {
   const { tema } = useTema();
+  const num = useNumeros();
   if (vista.filas.length === 0) {
     return (
       <Tarjeta titulo={t('caja.conQueHasPescado')} orden={orden} testID="caja-rendimiento">
@@ -267,7 +289,7 @@ function TarjetaRendimiento({ vista, orden, ancla, aDiario, t }: PropsRendimient
             </View>
             <Barra valor={f.capturas} max={vista.tope} color={tonoTipo(f.articulo.tipo, tema.rampa)} alto={CAJA.barra} testID={`caja-barra-${f.articulo.id}`} />
             {f.tallaMedia !== null ? (
-              <Text style={{ color: tema.tinta3, fontSize: tema.texto - CAJA.lineaMenos }}>{t('caja.tallaMedia', { v: n1(f.tallaMedia) })}</Text>
+              <Text style={{ color: tema.tinta3, fontSize: tema.texto - CAJA.lineaMenos }}>{t('caja.tallaMedia', { v: num.n(f.tallaMedia) })}</Text>
             ) : null}
           </View>
         ))}

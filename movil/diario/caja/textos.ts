@@ -3,8 +3,7 @@
  * line of an item.
  */
 import type { Articulo } from '@/movil/nucleo/almacen/caja';
-import type { FuncionT } from '@/movil/idioma';
-import { n1 } from '@/movil/nucleo/tema';
+import type { FuncionT, Numeros } from '@/movil/idioma';
 
 export const FIJOS = Object.freeze({
   vacia1:
@@ -18,18 +17,18 @@ export const FIJOS = Object.freeze({
     'Esto es con qué has pescado, no qué es mejor. El señuelo que atas siempre acumula capturas por uso. Para saber cuál rinde más habría que apuntar también los lances en balde, y eso no se le puede pedir a nadie.',
 });
 
-/** A weight as shown: one decimal with a comma and " g" ("12,0 g"). */
-export function textoGramos(gramos: number): string {
-  return `${n1(gramos)} g`;
+/** A weight as shown: one decimal in the language's number form and " g" ("12,0 g" in Spanish). */
+export function textoGramos(gramos: number, num: Numeros): string {
+  return `${num.n(gramos)} g`;
 }
 
 /**
  * An item's detail line: the weight or "sin gramaje", the colour when it has one, and how
  * many are in the box or "agotado", joined with " · ".
  */
-export function detalleArticulo(a: Pick<Articulo, 'gramos' | 'color' | 'cantidad'>, t: FuncionT): string {
+export function detalleArticulo(a: Pick<Articulo, 'gramos' | 'color' | 'cantidad'>, t: FuncionT, num: Numeros): string {
   const partes = [
-    a.gramos !== null ? textoGramos(a.gramos) : t('caja.sinGramaje'),
+    a.gramos !== null ? textoGramos(a.gramos, num) : t('caja.sinGramaje'),
     a.color ?? '',
     a.cantidad > 0 ? t('caja.enLaCaja', { n: a.cantidad }) : t('caja.agotado'),
   ];

@@ -3,12 +3,13 @@
  * time the screen comes into view (a load that started before the latest change is dropped,
  * see `turnos.ts`); the add form, which lives as long as the screen; and the changes, each
  * shown at once and then written whole. A write that fails is said on screen until a later
- * write succeeds or a load shows what the store really holds.
+ * write succeeds or a load shows what the store really holds. The item the form added last is
+ * shown under the form, with a word that it was saved, while it is in the box.
  */
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import { leeCapturas, type Captura } from '@/movil/diario/comun/capturas';
-import { useT } from '@/movil/idioma';
+import { useNumeros, useT } from '@/movil/idioma';
 import { anclable } from '@/movil/nucleo/anclaje';
 import { carga, guarda, type Articulo } from '@/movil/nucleo/almacen/caja';
 import { anade, borraArticulo, poneUno, quitaUno } from './cambios';
@@ -18,6 +19,7 @@ import { gruposPorTipo, resumenCaja, vistaRendimiento } from './vista';
 
 export function useCaja() {
   const t = useT();
+  const num = useNumeros();
   const router = useRouter();
   const [turnos] = useState(creaTurnos);
 
@@ -26,6 +28,8 @@ export function useCaja() {
   const [capturas, fijaCapturas] = useState<Captura[]>([]);
   const [noGuardada, fijaNoGuardada] = useState(false);
   const [form, envia] = useReducer(formulario, FORMULARIO_INICIAL);
+  /** The id of the item the form added last, if any. */
+  const [recienId, fijaRecienId] = useState<string | null>(null);
   // The box every change starts from: the latest one, also between a change and its redraw.
   const vigente = useRef<Articulo[] | null>(null);
   const formVigente = useRef(form);
@@ -66,6 +70,7 @@ export function useCaja() {
   const guardaFormulario = useCallback(() => {
     const articulo = articuloDe(formVigente.current);
     cambia((actual) => anade(actual, articulo));
+    fijaRecienId(articulo.id);
     envia({ tipo: 'anadido' });
   }, [cambia]);
   const quitaUnoDe = useCallback((id: string) => cambia((actual) => quitaUno(actual, id)), [cambia]);
@@ -76,13 +81,16 @@ export function useCaja() {
   const aDiario = useCallback(() => router.push('/diario'), [router]);
 
   const grupos = useMemo(() => (caja ? gruposPorTipo(caja) : []), [caja]);
+  const recien = useMemo(() => (recienId === null ? null : (caja?.find((a) => a.id === recienId) ?? null)), [caja, recienId]);
   const resumen = useMemo(() => resumenCaja(caja ?? []), [caja]);
   const rendimiento = useMemo(() => vistaRendimiento(caja ?? [], capturas), [caja, capturas]);
   const anclas = useMemo(() => ({ mia: anclable('caja:mia', t), rendimiento: anclable('caja:rendimiento', t) }), [t]);
 
   return {
     t,
+    num,
     caja,
+    recien,
     grupos,
     resumen,
     rendimiento,

@@ -34,7 +34,7 @@ import {
 } from './registro';
 
 export type { Captura, CondicionesCaptura, DatosRegistro, Foto, PeriodoSolunar, Privacidad, SenueloEtiqueta } from './registro';
-export { ESPECIE_DESCONOCIDA, PRIVACIDADES } from './registro';
+export { ESPECIE_DESCONOCIDA, PRIVACIDADES, nombreCaptura } from './registro';
 
 export const CLAVE_CAPTURAS = 'velmora.capturas';
 /** Where an unreadable stored list is put aside before anything can overwrite it. */

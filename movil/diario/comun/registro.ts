@@ -203,3 +203,12 @@ export function quitaEn(lista: readonly Captura[], id: string): { captura: Captu
   if (i < 0) return null;
   return { captura: lista[i], lista: [...lista.slice(0, i), ...lista.slice(i + 1)] };
 }
+
+/**
+ * The catch's species as `nombreDe` names it (the naming site of the interface language); the
+ * name stored at logging when the id names no species of the document.
+ */
+export function nombreCaptura(c: Pick<Captura, 'especie' | 'especieId'>, nombreDe: (e: Especie) => string): string {
+  const e = especiePorId(c.especieId);
+  return (e && nombreDe(e)) || c.especie;
+}

@@ -162,7 +162,7 @@ describe('Diario: el resumen y la lista', () => {
     expect(mockPush.mock.calls).toEqual([['/galeria'], ['/patron'], ['/galeria']]);
   });
 
-  it('cada fila: fecha en formato español aunque la interfaz esté en inglés, privacidad, devuelta, señuelo y condiciones', async () => {
+  it('cada fila: fecha en formato español aunque la interfaz esté en inglés, privacidad, devuelta, señuelo y condiciones con el punto decimal del inglés', async () => {
     await guardaLista([
       captura('2', { senueloId: 'a', senuelo: 'Cucharilla', privacidad: 'difuso', segundos: 1.96 }),
       captura('1', { suelta: false, condiciones: { indice: 5, presion: null, tendencia: null, agua: null, luna: null, solunar: null } }),
@@ -172,10 +172,10 @@ describe('Diario: el resumen y la lista', () => {
     expect(screen.getByText('Capturas · 3')).toBeTruthy();
     const fila = (id: string) => within(screen.getByTestId(`diario-captura-${id}`));
     expect(fila('2').getByText('14/03, 10:00 · difuso · devuelta · Cucharilla')).toBeTruthy();
-    expect(fila('2').getByText('índice 6,2 · presión -1,4 hPa/3h · luna 46%')).toBeTruthy();
-    expect(fila('2').getByText('2,0 s')).toBeTruthy();
+    expect(fila('2').getByText('índice 6.2 · presión -1.4 hPa/3h · luna 46%')).toBeTruthy();
+    expect(fila('2').getByText('2.0 s')).toBeTruthy();
     expect(fila('1').getByText('14/03, 10:00 · privado')).toBeTruthy();
-    expect(fila('1').getByText('índice 5,0')).toBeTruthy();
+    expect(fila('1').getByText('índice 5.0')).toBeTruthy();
     // without an index there is no second line, and without a photo the initial stands in
     expect(fila('0').queryByText(/^índice/)).toBeNull();
     expect(fila('0').getByText('C')).toBeTruthy();

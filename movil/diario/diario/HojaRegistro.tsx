@@ -4,14 +4,16 @@
  * at most five species and the spot's privacy; one tap on a species logs the catch. The result
  * view shows what was stored and lets the angler tag the catch with the lure it took.
  */
+import { useNumeros } from '@/movil/idioma';
 import { VistaImagen } from '@/movil/plataforma/vistaImagen';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Animated, FadeIn, SlideInDown } from '@/movil/plataforma/animacion';
-import { PRIVACIDADES, type Captura } from '@/movil/diario/comun/capturas';
+import { PRIVACIDADES, nombreCaptura, type Captura } from '@/movil/diario/comun/capturas';
+import { useApp } from '@/movil/nucleo/contexto';
 import type { Articulo } from '@/movil/nucleo/almacen/caja';
 import { useBarra } from '@/movil/nucleo/barra';
 import { Aviso, Boton, Cifra, Fila, Icono, KIT, Parrafo, Pildora, Titulo } from '@/movil/nucleo/kit';
-import { alfa, n1, useTema } from '@/movil/nucleo/tema';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { useImagenLocal } from '@/movil/plataforma/imagenes';
 import { DIARIO } from './medidas';
 import { colorObjetivo, dentroDelObjetivo } from './resumen';
@@ -54,12 +56,13 @@ function Etiqueta({ children }: { children: string }) {
 
 /** Seconds in large type on a band tinted by the goal: `bien` up to 3 s, `aviso` above. */
 function Banda({ segundos, tamano, testID }: { segundos: number; tamano: number; testID: string }) {
+  const num = useNumeros();
   const { tema } = useTema();
   const color = tema[colorObjetivo(segundos)];
   const tinte = { color, opacidad: DIARIO.banda.tinte };
   return (
     <View testID={testID} style={[estilos.banda, { backgroundColor: alfa(color, tinte.opacidad) }]}>
-      <Cifra valor={n1(segundos)} unidad={FIJOS.segundos} tamano={tamano} color={color} fondo={tinte} alinear="centro" />
+      <Cifra valor={num.n(segundos)} unidad={FIJOS.segundos} tamano={tamano} color={color} fondo={tinte} alinear="centro" />
     </View>
   );
 }
@@ -67,6 +70,7 @@ function Banda({ segundos, tamano, testID }: { segundos: number; tamano: number;
 function VistaRegistro({ d }: { d: Diario }) {
   const { tema } = useTema();
   const { hoja, t } = d;
+  const { nombreDe } = useApp();
   const alto = Math.min(tema.toque + DIARIO.sugerencia.extra, DIARIO.sugerencia.tope);
   const aviso = textoAvisoFoto(hoja.avisoFoto, t);
   return (
@@ -96,7 +100,7 @@ function VistaRegistro({ d }: { d: Diario }) {
           <Pressable
             key={especie.id}
             accessibilityRole="button"
-            accessibilityLabel={`${especie.nombre}, ${razon}`}
+            accessibilityLabel={`${nombreDe(especie)}, ${razon}`}
             onPress={() => d.registraEspecie(especie.id)}
             testID={`diario-sugerencia-${i}`}
             style={({ pressed }) => [
@@ -107,7 +111,7 @@ function VistaRegistro({ d }: { d: Diario }) {
           >
             <Icono nombre="especies" color={tema.acentoTinta} tamano={DIARIO.sugerencia.icono} />
             <Text numberOfLines={1} style={[estilos.nombre, { color: tema.tinta, fontSize: tema.texto }]}>
-              {especie.nombre}
+              {nombreDe(especie)}
             </Text>
             <Text style={{ color: razon === 'objetivo' ? tema.acentoTinta : tema.tinta3, fontSize: tema.texto - DIARIO.lineaMenos }}>{razon}</Text>
           </Pressable>
@@ -148,8 +152,10 @@ function FotoPendiente({ d }: { d: Diario }) {
 }
 
 function VistaResultado({ d, captura }: { d: Diario; captura: Captura }) {
+  const num = useNumeros();
   const { t, hoja } = d;
-  const s = n1(captura.segundos);
+  const { nombreDe } = useApp();
+  const s = num.n(captura.segundos);
   const dentro = dentroDelObjetivo(captura.segundos);
   const pildoras = pildorasCaja(d.caja);
   return (
@@ -159,7 +165,7 @@ function VistaResultado({ d, captura }: { d: Diario; captura: Captura }) {
       {hoja.guardado === 'fallida' ? <Aviso nivel="grave">{t('diario.noGuardada')}</Aviso> : null}
       <Banda segundos={captura.segundos} tamano={DIARIO.banda.resultado} testID="diario-resultado-banda" />
       <View>
-        <Fila k={t('diario.especie')} v={captura.especie} />
+        <Fila k={t('diario.especie')} v={nombreCaptura(captura, nombreDe)} />
         <Fila k={t('diario.privacidad')} v={captura.privacidad} />
       </View>
       {pildoras === null ? (
@@ -173,7 +179,7 @@ function VistaResultado({ d, captura }: { d: Diario; captura: Captura }) {
             {pildoras.map((a: Articulo) => (
               <Pildora
                 key={a.id}
-                texto={rotuloArticulo(a)}
+                texto={rotuloArticulo(a, num)}
                 activa={captura.senueloId === a.id}
                 onPress={() => d.etiquetaCon(a)}
                 testID={`diario-senuelo-${a.id}`}
@@ -183,7 +189,7 @@ function VistaResultado({ d, captura }: { d: Diario; captura: Captura }) {
         </>
       )}
       {captura.condiciones.indice !== null ? (
-        <Fila k={t('diario.indiceMomento')} v={n1(captura.condiciones.indice)} />
+        <Fila k={t('diario.indiceMomento')} v={num.n(captura.condiciones.indice)} />
       ) : null}
       <Boton titulo={t('comun.hecho')} onPress={d.cierra} testID="diario-hecho" />
     </View>

@@ -6,11 +6,12 @@
 import { VistaImagen } from '@/movil/plataforma/vistaImagen';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { EntradaMotor } from '@/dominio';
-import type { Captura } from '@/movil/diario/comun/capturas';
-import type { FuncionT } from '@/movil/idioma';
+import { nombreCaptura, type Captura } from '@/movil/diario/comun/capturas';
+import { useNumeros, type FuncionT } from '@/movil/idioma';
 import type { Anclable } from '@/movil/nucleo/anclaje';
+import { useApp } from '@/movil/nucleo/contexto';
 import { Anillo, Aviso, Boton, Cargando, Chip, Chispa, Cifra, Fila, Pantalla, Parrafo, Rejilla, Tarjeta, Teja, tintaLegible } from '@/movil/nucleo/kit';
-import { alfa, n1, useTema } from '@/movil/nucleo/tema';
+import { alfa, useTema } from '@/movil/nucleo/tema';
 import { useImagenLocal } from '@/movil/plataforma/imagenes';
 import { HojaRegistro } from './HojaRegistro';
 import { DIARIO } from './medidas';
@@ -57,6 +58,7 @@ interface PropsResumen {
 
 /** The totals: the count with the on-target ring, the 14-day sparkline, the tiles, the chips and the logging button. */
 function TarjetaResumen({ cifras, chispa, ancla, lectura, abre, ve, t }: PropsResumen) {
+  const num = useNumeros();
   const { tema } = useTema();
   const { anillo, mejor } = cifras;
   const listo = lectura !== 'leyendo';
@@ -88,7 +90,7 @@ function TarjetaResumen({ cifras, chispa, ancla, lectura, abre, ve, t }: PropsRe
           {mejor !== null ? (
             <Teja
               rotulo={t('diario.mejorRegistro')}
-              valor={n1(mejor)}
+              valor={num.n(mejor)}
               unidad={FIJOS.segundos}
               color={tema[colorObjetivo(mejor)]}
               icono="reloj"
@@ -152,20 +154,22 @@ function TarjetaCapturas({ capturas, lectura, quita, t }: { capturas: readonly C
 /** One catch: thumbnail or initial, species with its two lines, the time and "quitar". */
 function FilaCaptura({ captura, quita }: { captura: Captura; quita: (id: string) => void }) {
   const { tema } = useTema();
-  const condiciones = lineaCondiciones(captura);
+  const num = useNumeros();
+  const nombre = nombreCaptura(captura, useApp().nombreDe);
+  const condiciones = lineaCondiciones(captura, num);
   const linea = { color: tema.tinta3, fontSize: tema.texto - DIARIO.lineaMenos };
   return (
     <View style={estilos.fila} testID={`diario-captura-${captura.id}`}>
       <Miniatura captura={captura} />
       <View style={estilos.crece}>
         <Text numberOfLines={1} style={[estilos.especie, { color: tema.tinta, fontSize: tema.texto }]}>
-          {captura.especie}
+          {nombre}
         </Text>
         <Text style={linea}>{lineaCaptura(captura)}</Text>
         {condiciones !== null ? <Text style={linea}>{condiciones}</Text> : null}
       </View>
       <View style={estilos.derecha}>
-        <Text style={[estilos.segundos, { color: tema.tinta2, fontSize: tema.texto - DIARIO.segundosMenos }]}>{textoSegundos(captura.segundos)}</Text>
+        <Text style={[estilos.segundos, { color: tema.tinta2, fontSize: tema.texto - DIARIO.segundosMenos }]}>{textoSegundos(captura.segundos, num)}</Text>
         <Pressable accessibilityRole="button" hitSlop={DIARIO.huecoFila} onPress={() => quita(captura.id)} testID={`diario-quitar-${captura.id}`}>
           <Text style={[estilos.quitar, { color: tintaLegible(tema, tema.critico), fontSize: tema.texto - DIARIO.lineaMenos }]}>{FIJOS.quitar}</Text>
         </Pressable>
@@ -192,14 +196,15 @@ function Miniatura({ captura }: { captura: Captura }) {
 
 /** What a catch logged now would record by itself, from the current engine input. */
 function TarjetaQueSeGuarda({ entrada, t }: { entrada: EntradaMotor; t: FuncionT }) {
+  const num = useNumeros();
   const tendencia = entrada.presion_tendencia_3h;
   const agua = entrada.temp_agua_c;
   return (
     <Tarjeta titulo={t('diario.queSeGuarda')} orden={2} testID="diario-que-se-guarda">
       <View>
         <Fila k={t('diario.indiceMomento')} v={FIJOS.si} />
-        <Fila k={t('diario.presionTendencia')} v={typeof tendencia === 'number' ? `${n1(tendencia)} hPa/3h` : FIJOS.sinDato} />
-        <Fila k={t('diario.tempAgua')} v={typeof agua === 'number' ? `${n1(agua)} °C` : FIJOS.sinDato} />
+        <Fila k={t('diario.presionTendencia')} v={typeof tendencia === 'number' ? `${num.n(tendencia)} hPa/3h` : FIJOS.sinDato} />
+        <Fila k={t('diario.tempAgua')} v={typeof agua === 'number' ? `${num.n(agua)} °C` : FIJOS.sinDato} />
         <Fila k={t('diario.faseLunar')} v={t('diario.calculadoAqui')} />
       </View>
       <Parrafo suave>{FIJOS.notaQueSeGuarda}</Parrafo>

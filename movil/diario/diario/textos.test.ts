@@ -1,4 +1,5 @@
 import type { Captura, Foto } from '@/movil/diario/comun/capturas';
+import { numeros } from '@/movil/idioma';
 import { fechaCaptura, lineaCaptura, lineaCondiciones, lineaFoto, rotuloArticulo, rotuloPrivacidad, textoSegundos } from './textos';
 
 const SIN = { indice: null, presion: null, tendencia: null, agua: null, luna: null, solunar: null } as const;
@@ -35,7 +36,8 @@ describe('las líneas de una fila', () => {
     ['índice, presión y luna redondeada', { ...SIN, indice: 6.25, tendencia: -0.04, luna: 45.5 }, 'índice 6,3 · presión -0,0 hPa/3h · luna 46%'],
     ['índice y luna sin presión', { ...SIN, indice: 0, luna: 0.4 }, 'índice 0,0 · luna 0%'],
   ])('la segunda: %s', (_caso, condiciones, linea) => {
-    expect(lineaCondiciones(captura({ condiciones }))).toBe(linea);
+    expect(lineaCondiciones(captura({ condiciones }), numeros('es'))).toBe(linea);
+    expect(lineaCondiciones(captura({ condiciones }), numeros('en'))).toBe(linea?.replace(/(\d),(\d)/g, '$1.$2') ?? null);
   });
 
   it('la fecha va en la hora del teléfono con dos cifras por parte', () => {
@@ -50,7 +52,8 @@ describe('rótulos de la hoja', () => {
     ['Cucharilla', 12.25, 'Cucharilla · 12,3 g'],
     ['Mosca seca', null, 'Mosca seca'],
   ])('el señuelo %s de %s g', (nombre, gramos, rotulo) => {
-    expect(rotuloArticulo({ nombre, gramos })).toBe(rotulo);
+    expect(rotuloArticulo({ nombre, gramos }, numeros('es'))).toBe(rotulo);
+    expect(rotuloArticulo({ nombre, gramos }, numeros('en'))).toBe(rotulo.replace(',', '.'));
   });
 
   it.each([
@@ -75,6 +78,7 @@ describe('rótulos de la hoja', () => {
     [2.96, '3,0 s'],
     [12.35, '12,3 s'],
   ])('%s segundos', (s, texto) => {
-    expect(textoSegundos(s)).toBe(texto);
+    expect(textoSegundos(s, numeros('es'))).toBe(texto);
+    expect(textoSegundos(s, numeros('en'))).toBe(texto.replace(',', '.'));
   });
 });

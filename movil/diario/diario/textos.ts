@@ -5,7 +5,7 @@
  */
 import type { Captura, Foto, Privacidad } from '@/movil/diario/comun/capturas';
 import { mb } from '@/movil/diario/comun/fotos';
-import { n1 } from '@/movil/nucleo/tema';
+import type { Numeros } from '@/movil/idioma';
 
 export const FIJOS = Object.freeze({
   tituloLista: 'Capturas · ',
@@ -50,18 +50,18 @@ export function lineaCaptura(c: Captura): string {
 }
 
 /** The row's second line (index, trend, moon); null when the catch has no index. */
-export function lineaCondiciones(c: Captura): string | null {
+export function lineaCondiciones(c: Captura, num: Numeros): string | null {
   const { indice, tendencia, luna } = c.condiciones;
   if (indice === null) return null;
-  let linea = `índice ${n1(indice)}`;
-  if (tendencia !== null) linea += ` · presión ${n1(tendencia)} hPa/3h`;
+  let linea = `índice ${num.n(indice)}`;
+  if (tendencia !== null) linea += ` · presión ${num.n(tendencia)} hPa/3h`;
   if (luna !== null) linea += ` · luna ${Math.round(luna)}%`;
   return linea;
 }
 
 /** A tackle item's pill: its name, and " · ", the grams with one decimal and " g" when it has a weight. */
-export function rotuloArticulo(a: { nombre: string; gramos: number | null }): string {
-  return a.gramos === null ? a.nombre : `${a.nombre} · ${n1(a.gramos)} g`;
+export function rotuloArticulo(a: { nombre: string; gramos: number | null }, num: Numeros): string {
+  return a.gramos === null ? a.nombre : `${a.nombre} · ${num.n(a.gramos)} g`;
 }
 
 /** A privacy pill: the id with its first letter in capitals, nothing else changed ("Publico"). */
@@ -74,7 +74,7 @@ export function lineaFoto(f: Foto): string {
   return `${f.ancho}×${f.alto} · ${mb(f.bytes)} · sin EXIF`;
 }
 
-/** Seconds as shown by the stopwatch and the result view: "3,0 s". */
-export function textoSegundos(s: number): string {
-  return `${n1(s)} ${FIJOS.segundos}`;
+/** Seconds as shown by the stopwatch and the result view: "3,0 s" in Spanish. */
+export function textoSegundos(s: number, num: Numeros): string {
+  return `${num.n(s)} ${FIJOS.segundos}`;
 }

@@ -5,10 +5,10 @@ import { montaEnDiario } from '@/movil/diario/comun/pruebas';
 import { Especies } from '@/movil/diario/especies';
 import { ProveedorAnclaje } from '@/movil/nucleo/anclaje';
 import type { ContextoApp, ZonaDelSitio } from '@/movil/nucleo/contexto';
-import { aspectoChip, Tarjeta } from '@/movil/nucleo/kit';
+import { aspectoChip, fondosLectura, Tarjeta, tintaLegible } from '@/movil/nucleo/kit';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { AHORA_DE_PRUEBA, conContexto, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
-import { alfa } from '@/movil/nucleo/tema';
+import { contraste } from '@/movil/nucleo/tema';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
@@ -128,11 +128,12 @@ describe('una tarjeta', () => {
     expect(plano(screen.getByTestId('especies-temporada-carpa-mes-1')).height).toBe('90%');
   });
 
-  it('la gráfica: el mes actual en el acento, los demás en borde2 a 0,85', async () => {
+  it('la gráfica: el mes actual en el acento, los demás en borde2, cada uno oscurecido hasta destacar 3:1 sobre la tarjeta', async () => {
     await monta({ especiesDisponibles: [especie('carpa')] });
-    const color = (m: number) => plano(screen.getByTestId(`especies-temporada-carpa-mes-${m}`)).backgroundColor;
-    expect(color(3)).toBe(tema.acento);
-    for (const m of [1, 2, 4, 12]) expect(color(m)).toBe(alfa(tema.borde2, 0.85));
+    const color = (m: number) => plano(screen.getByTestId(`especies-temporada-carpa-mes-${m}`)).backgroundColor as string;
+    expect(color(3)).toBe(tintaLegible(tema, tema.acento, 3));
+    for (const m of [1, 2, 4, 12]) expect(color(m)).toBe(tintaLegible(tema, tema.borde2, 3));
+    for (const m of [1, 3]) expect(Math.min(...fondosLectura(tema).map((f) => contraste(color(m), f)))).toBeGreaterThanOrEqual(3);
     expect(plano(screen.getByTestId('especies-temporada-carpa-mes-3')).height).toBe('85%');
   });
 
@@ -200,7 +201,7 @@ describe('la ficha', () => {
     // Optimum 18–26 °C: the scale runs from 0 to 34.
     textoDe('especies-aguja-carpa').toHaveTextContent(/^Rango térmico y agua de ahora.*034$/);
     textoDe('especies-teja-talla-carpa').toHaveTextContent('Talla común40–60cmmáx 80');
-    textoDe('especies-teja-profundidad-carpa').toHaveTextContent('Profundidad0.5–8m');
+    textoDe('especies-teja-profundidad-carpa').toHaveTextContent('Profundidad0,5–8m');
     textoDe('especies-teja-pesoMax-carpa').toHaveTextContent('Peso máx20,0kg');
     textoDe('especies-teja-senuelos-carpa').toHaveTextContent(`Señuelos${especie('carpa').cebos.length}`);
     textoDe('especies-dieta-carpa').toHaveTextContent(`De qué come${(especie('carpa').dieta ?? []).join('')}`);

@@ -6,7 +6,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Especie } from '@/dominio';
-import type { FuncionT } from '@/movil/idioma';
+import { useNumeros, type FuncionT } from '@/movil/idioma';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { Aguja, BarraIndice, Chip, Desplegable, Rejilla, Rotulo, Tarjeta, Teja, Titulo, tintaLegible } from '@/movil/nucleo/kit';
 import { SelloVeda } from '@/movil/nucleo/kit/vedas';
@@ -92,18 +92,19 @@ interface PropsPartes {
 /** A closed card's chips: the optimum range against the water of now, the common size, and the hint. */
 function Resumen({ especie: e, tempAgua, app, t }: PropsPartes) {
   const { tema } = app;
+  const num = useNumeros();
   const talla = e.talla_cm?.comun;
   return (
     <View style={estilos.fila}>
       <View style={[estilos.crece, estilos.chips]}>
         <Chip
-          texto={`${textoRango(e.temp_optima)} °C`}
+          texto={`${textoRango(e.temp_optima, num)} °C`}
           icono="termometro"
           tono="contorno"
           color={tema[colorRango(tempAgua, e.temp_optima)]}
           testID={`especies-rango-${e.id}`}
         />
-        {talla ? <Chip texto={`${textoRango(talla)} cm`} tono="contorno" color={tema.tinta3} testID={`especies-talla-${e.id}`} /> : null}
+        {talla ? <Chip texto={`${textoRango(talla, num)} cm`} tono="contorno" color={tema.tinta3} testID={`especies-talla-${e.id}`} /> : null}
       </View>
       <Text style={{ color: tintaLegible(tema, tema.tinta3), fontSize: tema.texto - GUIA.pistaMenos }}>{t('especies.tocaParaVer')}</Text>
     </View>
@@ -119,10 +120,11 @@ interface PropsFicha extends PropsPartes {
 /** The open sheet, top to bottom. */
 function Ficha({ especie: e, tempAgua, esObjetivo, alias, senuelos, app, t }: PropsFicha) {
   const { tema } = app;
+  const num = useNumeros();
   const nombres = otrosNombres(alias(e));
   const escala = escalaTermica(e.temp_optima);
   const dieta = e.dieta ?? [];
-  const desove = textoDesove(e.desove);
+  const desove = textoDesove(e.desove, app.idioma);
   const id = e.id;
   return (
     <View style={estilos.pila} testID={`especies-ficha-${id}`}>
@@ -146,7 +148,7 @@ function Ficha({ especie: e, tempAgua, esObjetivo, alias, senuelos, app, t }: Pr
         testID={`especies-aguja-${id}`}
       />
       <Rejilla testID={`especies-tejas-${id}`}>
-        {tejasFicha(e).map((teja) => (
+        {tejasFicha(e, num).map((teja) => (
           <Teja
             key={teja.tipo}
             rotulo={t(`especies.${teja.tipo}`)}

@@ -3,8 +3,9 @@
  * base, the current month's in the given colour, with the month initials underneath.
  */
 import { StyleSheet, Text, View } from 'react-native';
+import { inicialMes, useIdioma } from '@/movil/idioma';
 import { tintaLegible } from '@/movil/nucleo/kit';
-import { alfa, useTema } from '@/movil/nucleo/tema';
+import { useTema } from '@/movil/nucleo/tema';
 import { alturaBarra, INICIALES_MES } from './actividad';
 import { GUIA } from './medidas';
 
@@ -22,7 +23,11 @@ const M = GUIA.temporada;
 
 export function Temporada({ valores, mesActual, color, testID }: PropsTemporada) {
   const { tema } = useTema();
-  const resto = alfa(tema.borde2, M.opacidad);
+  const idioma = useIdioma();
+  // Both colours shaded where needed to stand out at 3:1 from the card, so a full month
+  // never reads as an empty one.
+  const resto = tintaLegible(tema, tema.borde2, 3);
+  const actual = tintaLegible(tema, color ?? tema.acento, 3);
   const inicial = { color: tintaLegible(tema, tema.tinta3), fontSize: M.inicial };
   return (
     <View testID={testID} style={estilos.pila}>
@@ -31,14 +36,14 @@ export function Temporada({ valores, mesActual, color, testID }: PropsTemporada)
           <View
             key={i}
             testID={testID ? `${testID}-mes-${i + 1}` : undefined}
-            style={[estilos.barra, { height: `${alturaBarra(valores[i])}%`, backgroundColor: i + 1 === mesActual ? (color ?? tema.acento) : resto }]}
+            style={[estilos.barra, { height: `${alturaBarra(valores[i])}%`, backgroundColor: i + 1 === mesActual ? actual : resto }]}
           />
         ))}
       </View>
       <View style={estilos.fila}>
-        {INICIALES_MES.map((letra, i) => (
+        {INICIALES_MES.map((_, i) => (
           <Text key={i} style={[estilos.inicial, inicial]}>
-            {letra}
+            {inicialMes(idioma, i + 1)}
           </Text>
         ))}
       </View>

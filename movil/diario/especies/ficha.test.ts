@@ -1,16 +1,21 @@
 import { especiePorId, type Especie } from '@/dominio';
+import { numeros } from '@/movil/idioma';
 import { colorRango, escalaTermica, etiquetaTarjeta, otrosNombres, tejasFicha, textoDesove, textoPaises, textoRango } from './ficha';
+
+const num = numeros('es');
 
 describe('textoRango', () => {
   it.each([
-    [[0.5, 8], '0.5–8'],
-    [[40, 60], '40–60'],
-    [[13.8, 15.5], '13.8–15.5'],
-    [[0.25, 1.125], '0.25–1.125'],
-    [[-0, 4], '0–4'],
-    [[-2, 3], '-2–3'],
-  ] as const)('%p → %p', (rango, texto) => {
-    expect(textoRango(rango)).toBe(texto);
+    [[0.5, 8], '0,5–8', '0.5–8'],
+    [[40, 60], '40–60', '40–60'],
+    [[13.8, 15.5], '13,8–15,5', '13.8–15.5'],
+    [[0.25, 1.125], '0,25–1,125', '0.25–1.125'],
+    [[-0, 4], '0–4', '0–4'],
+    [[-2, 3], '-2–3', '-2–3'],
+  ] as const)('%p → %p en español, %p en inglés', (rango, texto, enIngles) => {
+    expect(textoRango(rango, num)).toBe(texto);
+    expect(textoRango(rango, numeros('pt'))).toBe(texto);
+    expect(textoRango(rango, numeros('en'))).toBe(enIngles);
   });
 });
 
@@ -71,18 +76,30 @@ describe('otros nombres y etiquetas', () => {
     expect(textoDesove(meses)).toBe(texto);
   });
 
+  it.each([
+    ['en', 'O N D J'],
+    ['pt', 'O N D J'],
+    ['es', 'O N D E'],
+  ] as const)('desove en %s: iniciales del idioma', (idioma, texto) => {
+    expect(textoDesove([10, 11, 12, 1], idioma)).toBe(texto);
+  });
+
   it('la etiqueta hablada de una tarjeta: nombre, coma y porcentaje', () => {
     expect(etiquetaTarjeta('Salmón coho', 100)).toBe('Salmón coho, 100 %');
   });
 });
 
 describe('tejasFicha', () => {
-  it('la carpa: talla con su máxima, profundidad con punto decimal y peso con coma', () => {
-    expect(tejasFicha(especiePorId('carpa') as Especie)).toEqual([
+  it('la carpa: talla con su máxima, profundidad y peso con coma decimal', () => {
+    expect(tejasFicha(especiePorId('carpa') as Especie, num)).toEqual([
       { tipo: 'talla', valor: '40–60', unidad: 'cm', nota: 'máx 80' },
-      { tipo: 'profundidad', valor: '0.5–8', unidad: 'm' },
+      { tipo: 'profundidad', valor: '0,5–8', unidad: 'm' },
       { tipo: 'pesoMax', valor: '20,0', unidad: 'kg' },
     ]);
+  });
+
+  it('en inglés con punto decimal', () => {
+    expect(tejasFicha(especiePorId('carpa') as Especie, numeros('en')).map((x) => x.valor)).toEqual(['40–60', '0.5–8', '20.0']);
   });
 
   it.each([
@@ -92,7 +109,7 @@ describe('tejasFicha', () => {
     ['peso 0', { peso_kg_max: 0 }, ['pesoMax 0,0 kg']],
     ['talla sin máxima', { talla_cm: { comun: [15, 25] } }, ['talla 15–25 cm sin nota']],
   ] as const)('%s', (_n, datos, esperado) => {
-    const tejas = tejasFicha(datos as Parameters<typeof tejasFicha>[0]);
+    const tejas = tejasFicha(datos as Parameters<typeof tejasFicha>[0], num);
     expect(tejas.map((x) => `${x.tipo} ${x.valor} ${x.unidad}${x.tipo === 'talla' && !x.nota ? ' sin nota' : ''}`)).toEqual(esperado);
   });
 });

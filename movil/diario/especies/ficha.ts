@@ -5,20 +5,14 @@
  */
 import type { Especie } from '@/dominio';
 import { dentroDeOptimo } from '@/movil/nucleo/kit/graficos';
-import { n1 } from '@/movil/nucleo/tema';
-import { INICIALES_MES } from './actividad';
+import { inicialMes, type IdiomaId, type Numeros } from '@/movil/idioma';
 
 /** At most this many other names are shown. */
 export const MAX_OTROS_NOMBRES = 4;
 
-/** A number as the data writes it, in its shortest form with a decimal point: 0.5, 8, 12.25. */
-function cifra(v: number): string {
-  return Object.is(v, -0) ? '0' : String(v);
-}
-
-/** A range "a–b" (en dash) in the numbers' shortest form: [0.5, 8] → "0.5–8". */
-export function textoRango([a, b]: readonly [number, number]): string {
-  return `${cifra(a)}–${cifra(b)}`;
+/** A range "a–b" (en dash) in the numbers' shortest form and the language's decimal mark: [0.5, 8] → "0,5–8" in Spanish. */
+export function textoRango([a, b]: readonly [number, number], num: Numeros): string {
+  return `${num.corto(a)}–${num.corto(b)}`;
 }
 
 /** The thermal gauge's scale for the optimum [lo, hi] °C: from min(0, lo − 6) to hi + 8. */
@@ -47,10 +41,10 @@ export function textoPaises(codigos: readonly string[] | null | undefined): stri
 }
 
 /** The initials of the spawning months in the data's order ([10, 11, 12, 1] → "O N D E"); months outside 1–12 are left out. */
-export function textoDesove(meses: readonly number[] | null | undefined): string {
+export function textoDesove(meses: readonly number[] | null | undefined, idioma: IdiomaId = 'es'): string {
   return (meses ?? [])
     .filter((m) => Number.isInteger(m) && m >= 1 && m <= 12)
-    .map((m) => INICIALES_MES[m - 1])
+    .map((m) => inicialMes(idioma, m))
     .join(' ');
 }
 
@@ -68,18 +62,19 @@ export interface TejaFicha {
 
 /**
  * The sheet's measured tiles, each only with its data: common size (with the largest as a
- * note), depth, and the largest weight with one decimal and a decimal comma (20 → "20,0").
+ * note), depth, and the largest weight with one decimal (20 → "20,0" in Spanish), in the
+ * language's number form.
  */
-export function tejasFicha(e: Pick<Especie, 'talla_cm' | 'profundidad_m' | 'peso_kg_max'>): TejaFicha[] {
+export function tejasFicha(e: Pick<Especie, 'talla_cm' | 'profundidad_m' | 'peso_kg_max'>, num: Numeros): TejaFicha[] {
   const tejas: TejaFicha[] = [];
   const talla = e.talla_cm;
   if (talla?.comun) {
-    const nota = typeof talla.maxima === 'number' && Number.isFinite(talla.maxima) ? `máx ${cifra(talla.maxima)}` : undefined;
-    tejas.push({ tipo: 'talla', valor: textoRango(talla.comun), unidad: 'cm', ...(nota ? { nota } : {}) });
+    const nota = typeof talla.maxima === 'number' && Number.isFinite(talla.maxima) ? `máx ${num.corto(talla.maxima)}` : undefined;
+    tejas.push({ tipo: 'talla', valor: textoRango(talla.comun, num), unidad: 'cm', ...(nota ? { nota } : {}) });
   }
-  if (e.profundidad_m) tejas.push({ tipo: 'profundidad', valor: textoRango(e.profundidad_m), unidad: 'm' });
+  if (e.profundidad_m) tejas.push({ tipo: 'profundidad', valor: textoRango(e.profundidad_m, num), unidad: 'm' });
   if (typeof e.peso_kg_max === 'number' && Number.isFinite(e.peso_kg_max)) {
-    tejas.push({ tipo: 'pesoMax', valor: n1(e.peso_kg_max), unidad: 'kg' });
+    tejas.push({ tipo: 'pesoMax', valor: num.n(e.peso_kg_max), unidad: 'kg' });
   }
   return tejas;
 }

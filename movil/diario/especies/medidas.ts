@@ -14,6 +14,6 @@ export const GUIA = Object.freeze({
   indice: Object.freeze({ alto: 5, ancho: 50 }),
   /** Opacity of a card's upper part while pressed. */
   pulsado: 0.7,
-  /** The month chart: row height, gap, top corner radius, opacity of the other months, initials' size. */
-  temporada: Object.freeze({ alto: 30, hueco: 2, radio: 2.5, opacidad: 0.85, inicial: 8.5, huecoInicial: 3 }),
+  /** The month chart: row height, gap, top corner radius, initials' size and their gap. */
+  temporada: Object.freeze({ alto: 30, hueco: 2, radio: 2.5, inicial: 8.5, huecoInicial: 3 }),
 });

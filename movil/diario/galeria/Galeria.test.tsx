@@ -353,6 +353,18 @@ describe('Galería: el visor', () => {
     expect(screen.getByText('Tus capturas · 1')).toBeTruthy();
   });
 
+  it('un botón «Cerrar» a la vista, con su nombre para el lector de pantalla, cierra el visor', async () => {
+    await guardaLista([captura('1', { foto: foto('1') })]);
+    await monta();
+    fireEvent.press(tesela('1'));
+    const visor = within(screen.getByTestId('galeria-visor'));
+    const boton = visor.getByRole('button', { name: 'Cerrar la foto' });
+    expect(boton.props.testID).toBe('galeria-cerrar');
+    expect(within(boton).getByText('Cerrar')).toBeTruthy();
+    fireEvent.press(boton);
+    expect(visorAbierto()).toBe(false);
+  });
+
   it('un toque en la tarjeta no lo cierra; el velo y la acción «atrás» sí', async () => {
     await guardaLista([captura('2', { foto: foto('2') }), captura('1', { foto: foto('1') })]);
     await monta();

@@ -1,8 +1,9 @@
 /**
  * The gallery's viewer: a full-screen layer that fades in over a nearly opaque dark veil,
  * with the full picture fitted whole in the upper 58 % and, below it, a card with the catch
- * and the conditions of that day. A tap on the veil (the picture lets taps through to it) or
- * the system back action (Escape in the browser) closes it; a tap on the card does not.
+ * and the conditions of that day. The close button at the top right, a tap on the veil (the
+ * picture lets taps through to it) or the system back action (Escape in the browser) closes
+ * it; a tap on the card does not.
  */
 import { VistaImagen } from '@/movil/plataforma/vistaImagen';
 import { useContext } from 'react';
@@ -10,7 +11,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Animated, FadeIn } from '@/movil/plataforma/animacion';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { colorVelo } from '@/movil/diario/comun/velo';
-import type { FuncionT } from '@/movil/idioma';
+import { useNumeros, type FuncionT } from '@/movil/idioma';
 import { Fila, Icono, Rotulo } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { useImagenLocal } from '@/movil/plataforma/imagenes';
@@ -40,14 +41,15 @@ function Capa({ captura, cierra, t }: { captura: CapturaConFoto; cierra: () => v
   const { tema } = useTema();
   const insets = useContext(SafeAreaInsetsContext);
   const direccion = useImagenLocal(captura.foto.uri);
-  const talla = tallaFicha(captura.cm);
+  const num = useNumeros();
+  const talla = tallaFicha(captura.cm, num);
   const fecha = fechaGaleria(captura.cuando);
   const linea = { color: tema.tinta3, fontSize: tema.texto - GALERIA.lineaMenos };
   return (
     <Animated.View entering={FadeIn.duration(V.fundido)} style={StyleSheet.absoluteFill} testID="galeria-visor">
+      {/* The veil closes on a tap too; readers of the screen get the one close button below. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('galeria.cerrar')}
+        accessible={false}
         onPress={cierra}
         style={[StyleSheet.absoluteFill, { backgroundColor: alfa(colorVelo(tema), V.velo) }]}
         testID="galeria-velo"
@@ -76,7 +78,7 @@ function Capa({ captura, cierra, t }: { captura: CapturaConFoto; cierra: () => v
             </View>
             <Rotulo>{t('galeria.comoEstaba')}</Rotulo>
             <View>
-              {filasFicha(captura.condiciones, t).map((f) => (
+              {filasFicha(captura.condiciones, t, num).map((f) => (
                 <Fila key={f.k} k={f.k} v={f.v} />
               ))}
             </View>
@@ -86,6 +88,25 @@ function Capa({ captura, cierra, t }: { captura: CapturaConFoto; cierra: () => v
           </View>
         </ScrollView>
       </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('galeria.cerrar')}
+        onPress={cierra}
+        hitSlop={V.cerrar.holgura}
+        style={({ pressed }) => [
+          estilos.cerrar,
+          {
+            top: (insets?.top ?? 0) + V.margen,
+            minHeight: tema.toque,
+            backgroundColor: tema.superficie,
+            borderColor: alfa(tema.borde2, V.bordeOpacidad),
+            opacity: pressed ? V.cerrar.pulsado : 1,
+          },
+        ]}
+        testID="galeria-cerrar"
+      >
+        <Text style={[estilos.cerrarTexto, { color: tema.tinta, fontSize: tema.texto }]}>{t('galeria.cerrarVisor')}</Text>
+      </Pressable>
     </Animated.View>
   );
 }
@@ -106,4 +127,13 @@ const estilos = StyleSheet.create({
   crece: { flex: 1 },
   especie: { fontWeight: '800' },
   talla: { fontWeight: '800', fontVariant: ['tabular-nums'] },
+  cerrar: {
+    position: 'absolute',
+    right: V.margen,
+    justifyContent: 'center',
+    paddingHorizontal: V.cerrar.rellenoX,
+    borderRadius: V.cerrar.radio,
+    borderWidth: V.borde,
+  },
+  cerrarTexto: { fontWeight: '700' },
 });

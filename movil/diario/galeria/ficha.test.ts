@@ -1,5 +1,5 @@
 import type { CondicionesCaptura } from '@/movil/diario/comun/capturas';
-import { texto, type ClaveTexto } from '@/movil/idioma';
+import { numeros, texto, type ClaveTexto } from '@/movil/idioma';
 import { filasFicha, lineaFichero, tallaFicha } from './ficha';
 
 const en = (idioma: string) => (clave: ClaveTexto, p?: Parameters<typeof texto>[2]) => texto(idioma, clave, p);
@@ -10,7 +10,7 @@ const VACIAS: CondicionesCaptura = { indice: null, presion: null, tendencia: nul
 
 describe('filasFicha: una fila por valor presente, en su orden', () => {
   it('con todo: índice, presión (la tendencia), agua, luna y solunar; la presión absoluta no sale', () => {
-    expect(filasFicha(COMPLETAS, tEs)).toEqual([
+    expect(filasFicha(COMPLETAS, tEs, numeros('es'))).toEqual([
       { k: 'Índice', v: '6,2' },
       { k: 'Presión', v: '-1,4 hPa/3h' },
       { k: 'Agua', v: '11,0 °C' },
@@ -25,7 +25,7 @@ describe('filasFicha: una fila por valor presente, en su orden', () => {
     ['sin agua ni solunar', { agua: null, solunar: null }, ['Índice', 'Presión', 'Luna']],
     ['nada de nada', VACIAS, []],
   ])('%s', (_caso, cambio, claves) => {
-    expect(filasFicha({ ...COMPLETAS, ...cambio }, tEs).map((f) => f.k)).toEqual(claves);
+    expect(filasFicha({ ...COMPLETAS, ...cambio }, tEs, numeros('es')).map((f) => f.k)).toEqual(claves);
   });
 
   it.each<[string, Partial<CondicionesCaptura>, string]>([
@@ -35,18 +35,18 @@ describe('filasFicha: una fila por valor presente, en su orden', () => {
     ['la luna se redondea al entero', { luna: 99.5 }, '100 % iluminada'],
     ['índice 0', { indice: 0 }, '0,0'],
   ])('los ceros cuentan: %s', (_caso, cambio, valor) => {
-    const filas = filasFicha({ ...VACIAS, ...cambio }, tEs);
+    const filas = filasFicha({ ...VACIAS, ...cambio }, tEs, numeros('es'));
     expect(filas.map((f) => f.v)).toEqual([valor]);
   });
 
   it.each<[CondicionesCaptura['solunar']]>([['mayor'], ['menor'], ['ninguno']])('solunar «%s» se muestra tal cual se guardó', (solunar) => {
-    expect(filasFicha({ ...VACIAS, solunar }, tEs)).toEqual([{ k: 'Solunar', v: solunar }]);
+    expect(filasFicha({ ...VACIAS, solunar }, tEs, numeros('es'))).toEqual([{ k: 'Solunar', v: solunar }]);
   });
 
-  it('en inglés cambian los rótulos, no las unidades', () => {
-    const filas = filasFicha(COMPLETAS, en('en'));
+  it('en inglés cambian los rótulos y la marca decimal, no las unidades', () => {
+    const filas = filasFicha(COMPLETAS, en('en'), numeros('en'));
     expect(filas.map((f) => f.k)).toEqual(['Index', 'Pressure', 'Water', 'Moon', 'Solunar']);
-    expect(filas.map((f) => f.v)).toEqual(['6,2', '-1,4 hPa/3h', '11,0 °C', '46 % iluminada', 'menor']);
+    expect(filas.map((f) => f.v)).toEqual(['6.2', '-1.4 hPa/3h', '11.0 °C', '46 % iluminada', 'menor']);
   });
 });
 
@@ -57,7 +57,8 @@ describe('la talla y la línea del fichero', () => {
     [null, null],
     [Number.NaN, null],
   ])('talla %p → %p', (cm, esperado) => {
-    expect(tallaFicha(cm)).toBe(esperado);
+    expect(tallaFicha(cm, numeros('es'))).toBe(esperado);
+    expect(tallaFicha(cm, numeros('en'))).toBe(esperado?.replace(',', '.') ?? null);
   });
 
   it.each<[number, string]>([

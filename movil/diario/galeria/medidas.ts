@@ -35,5 +35,7 @@ export const GALERIA = Object.freeze({
     icono: 22,
     hueco: 10,
     tituloMas: 1,
+    /** The close button at the top right: its padding, corner, extra touch slop and opacity while pressed. */
+    cerrar: Object.freeze({ rellenoX: 16, radio: 999, holgura: 6, pulsado: 0.7 }),
   }),
 });

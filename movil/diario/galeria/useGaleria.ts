@@ -12,13 +12,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { leeCapturas, type Captura } from '@/movil/diario/comun/capturas';
 import { espacio, type EspacioFotos } from '@/movil/diario/comun/fotos';
-import { useT } from '@/movil/idioma';
+import { useNumeros, useT } from '@/movil/idioma';
 import { anclable } from '@/movil/nucleo/anclaje';
 import { rejilla } from './rejilla';
 import { vistaGaleria, type CapturaConFoto } from './vista';
 
 export function useGaleria() {
   const t = useT();
+  const num = useNumeros();
   const router = useRouter();
   const { width } = useWindowDimensions();
 
@@ -54,7 +55,7 @@ export function useGaleria() {
     }, []),
   );
 
-  const vista = useMemo(() => (capturas === null ? null : vistaGaleria(capturas)), [capturas]);
+  const vista = useMemo(() => (capturas === null ? null : vistaGaleria(capturas, num)), [capturas, num]);
   const grid = useMemo(() => rejilla(width), [width]);
   const ancla = useMemo(() => anclable('diario:galeria', t), [t]);
 

@@ -1,6 +1,7 @@
 import type { Captura } from '@/movil/diario/comun/registro';
 import { fijaHusoTelefono } from '@/movil/nucleo/contexto/husoTelefono';
 import { captura as guardada, foto } from './capturasDePrueba';
+import { numeros } from '@/movil/idioma';
 import { vistaGaleria } from './vista';
 
 /** A stored catch of 5 March 2026, 17:30 UTC (14:30 on the phone at UTC−3). */
@@ -17,7 +18,7 @@ describe('vistaGaleria: qué capturas salen en la rejilla y cuántas quedan sin 
     ['mezcladas: las de foto en el orden de la lista', [captura('4', { foto: foto('d') }), captura('3'), captura('2', { foto: foto('b') }), captura('1')], ['4', '2'], 2],
     ['una foto sin miniatura no se puede mostrar: cuenta como sin foto', [captura('2', { foto: { ...foto('b'), miniatura: '' } }), captura('1', { foto: foto('a') })], ['1'], 1],
   ])('%s', (_caso, lista, ids, sinFoto) => {
-    const v = vistaGaleria(lista);
+    const v = vistaGaleria(lista, numeros('es'));
     expect(v.teselas.map((s) => s.captura.id)).toEqual(ids);
     expect(v.sinFoto).toBe(sinFoto);
   });
@@ -30,18 +31,23 @@ describe('cada tesela: fecha, etiqueta de accesibilidad e insignia del índice',
     ['el 10 entero', 10, '10,0'],
     ['sin índice no hay insignia', null, null],
   ])('%s', (_caso, indice, insignia) => {
-    const [s] = vistaGaleria([captura('1', { foto: foto('a'), condiciones: { ...captura('1').condiciones, indice } })]).teselas;
+    const [s] = vistaGaleria([captura('1', { foto: foto('a'), condiciones: { ...captura('1').condiciones, indice } })], numeros('es')).teselas;
     expect(s.insignia).toBe(insignia);
   });
 
+  it('en inglés la insignia lleva punto decimal', () => {
+    const [s] = vistaGaleria([captura('1', { foto: foto('a'), condiciones: { ...captura('1').condiciones, indice: 6.24 } })], numeros('en')).teselas;
+    expect(s.insignia).toBe('6.2');
+  });
+
   it('la etiqueta es la especie, «, » y la fecha en la hora del teléfono', () => {
-    const [s] = vistaGaleria([captura('1', { especie: 'Carpa común', foto: foto('a') })]).teselas;
+    const [s] = vistaGaleria([captura('1', { especie: 'Carpa común', foto: foto('a') })], numeros('es')).teselas;
     expect(s.fecha).toBe('5 mar · 14:30');
     expect(s.etiqueta).toBe('Carpa común, 5 mar · 14:30');
   });
 
   it('un «cuando» ilegible deja la fecha vacía y la etiqueta solo con la especie', () => {
-    const [s] = vistaGaleria([captura('1', { cuando: 'roto', foto: foto('a') })]).teselas;
+    const [s] = vistaGaleria([captura('1', { cuando: 'roto', foto: foto('a') })], numeros('es')).teselas;
     expect(s.fecha).toBe('');
     expect(s.etiqueta).toBe('Trucha arcoíris, ');
   });

@@ -6,7 +6,7 @@
  * Imports no React or platform module: the benchmarks load it under plain Node.
  */
 import type { Captura, Foto } from '@/movil/diario/comun/registro';
-import { n1 } from '@/movil/nucleo/tema/numeros';
+import type { Numeros } from '@/movil/idioma';
 import { fechaGaleria } from './fecha';
 
 /** A catch whose photo has a thumbnail. */
@@ -24,7 +24,7 @@ export interface Tesela {
   fecha: string;
   /** What accessibility services announce: the species, ", " and the date text. */
   etiqueta: string;
-  /** The badge's text (the index with one decimal), null without an index. */
+  /** The badge's text (the index with one decimal in the language's form), null without an index. */
   insignia: string | null;
 }
 
@@ -39,20 +39,20 @@ function numero(v: unknown): v is number {
 }
 
 /** The tile of a catch with a photo. */
-export function tesela(captura: CapturaConFoto): Tesela {
+export function tesela(captura: CapturaConFoto, num: Numeros): Tesela {
   const fecha = fechaGaleria(captura.cuando);
   const indice = captura.condiciones?.indice;
   return {
     captura,
     fecha,
     etiqueta: `${captura.especie}, ${fecha}`,
-    insignia: numero(indice) ? n1(indice) : null,
+    insignia: numero(indice) ? num.n(indice) : null,
   };
 }
 
 /** The tiles of the photo catches in list order, and the count of the others. */
-export function vistaGaleria(lista: readonly Captura[]): VistaGaleria {
+export function vistaGaleria(lista: readonly Captura[], num: Numeros): VistaGaleria {
   const teselas: Tesela[] = [];
-  for (const c of lista) if (tieneFoto(c)) teselas.push(tesela(c));
+  for (const c of lista) if (tieneFoto(c)) teselas.push(tesela(c, num));
   return { teselas, sinFoto: lista.length - teselas.length };
 }

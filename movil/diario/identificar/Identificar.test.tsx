@@ -124,6 +124,16 @@ describe('questions', () => {
     expect(screen.queryByTestId('identificar-candidatas')).toBeNull();
   });
 
+  it.each([
+    ['es', '13,8–15,5 °C', '20–35 cm'],
+    ['en', '13.8–15.5 °C', '20–35 cm'],
+  ] as const)('the ranges of the result take the number form of the language (%s)', async (idioma, temperatura, talla) => {
+    await monta({ especiesDisponibles: de('trucha_arroyo'), idioma });
+    const resultado = within(screen.getByTestId('identificar-resultado'));
+    expect(resultado.getByText(temperatura)).toBeTruthy();
+    expect(resultado.getByText(talla)).toBeTruthy();
+  });
+
   it('a three-way tie is still "Quedan dos": the note, no differences, three compact results', async () => {
     await monta({ especiesDisponibles: PEJERREYES });
     await toca('identificar-nolose');

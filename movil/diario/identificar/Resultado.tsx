@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { especiePorId } from '@/dominio';
 import { FotosEspecie, MiniEspecie } from '@/movil/diario/comun/FotosEspecie';
-import { useT } from '@/movil/idioma';
+import { useNumeros, useT } from '@/movil/idioma';
 import { useApp } from '@/movil/nucleo/contexto';
 import { Aviso, Boton, Fila, Parrafo, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { FichaNormativa, SelloVeda } from '@/movil/nucleo/kit/vedas';
@@ -32,6 +32,7 @@ export interface PropsResultado {
 export function Resultado({ id, p, clave, nota, alFijar, compacto = false }: PropsResultado) {
   const { tema } = useTema();
   const t = useT();
+  const num = useNumeros();
   const { vedas, nombreDe } = useApp();
   const e = especiePorId(id);
   if (!e) return null;
@@ -66,8 +67,8 @@ export function Resultado({ id, p, clave, nota, alFijar, compacto = false }: Pro
         </View>
       ) : null}
       <View>
-        {talla ? <Fila k={t('identificar.tallaHabitual')} v={`${talla[0]}–${talla[1]} cm`} /> : null}
-        <Fila k={t('identificar.tempBuena')} v={`${e.temp_optima[0]}–${e.temp_optima[1]} °C`} />
+        {talla ? <Fila k={t('identificar.tallaHabitual')} v={`${num.corto(talla[0])}–${num.corto(talla[1])} cm`} /> : null}
+        <Fila k={t('identificar.tempBuena')} v={`${num.corto(e.temp_optima[0])}–${num.corto(e.temp_optima[1])} °C`} />
       </View>
       <Boton titulo={t('identificar.fijar')} fantasma onPress={alFijar} testID={`identificar-fijar-${id}`} />
     </View>

@@ -9,13 +9,14 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { leeCapturas, type Captura } from '@/movil/diario/comun/capturas';
-import { useT } from '@/movil/idioma';
+import { useNumeros, useT } from '@/movil/idioma';
 import { anclable } from '@/movil/nucleo/anclaje';
 import { estadisticas } from './estadisticas';
 import { vistaPatron } from './vista';
 
 export function usePatron() {
   const t = useT();
+  const num = useNumeros();
 
   const montada = useRef(true);
   useEffect(() => {
@@ -40,7 +41,7 @@ export function usePatron() {
   );
 
   const resultados = useMemo(() => (capturas === null ? null : estadisticas(capturas)), [capturas]);
-  const vista = useMemo(() => vistaPatron(resultados, t), [resultados, t]);
+  const vista = useMemo(() => vistaPatron(resultados, t, num), [resultados, t, num]);
   const ancla = useMemo(() => anclable('diario:patron', t), [t]);
 
   return { t, vista, ancla };

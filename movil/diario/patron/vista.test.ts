@@ -1,6 +1,6 @@
 import { calibracionDiario, fijaEntorno } from '@/dominio';
 import type { Captura } from '@/movil/diario/comun/capturas';
-import { texto, type FuncionT } from '@/movil/idioma';
+import { numeros, texto, type FuncionT } from '@/movil/idioma';
 import { captura, conIndices, OCHO, veces, type Parcial } from './capturasDePrueba';
 import { estadisticas } from './estadisticas';
 import { vistaPatron, type TarjetasPatron } from './vista';
@@ -11,7 +11,7 @@ const t: FuncionT = (clave, params) => texto('es', clave, params);
 const repartidas = (parcial: Parcial = {}) => Array.from({ length: 8 }, (_, k) => captura(parcial, 3 * k + 1));
 
 const tarjetas = (lista: readonly Captura[]): TarjetasPatron => {
-  const v = vistaPatron(estadisticas(lista), t);
+  const v = vistaPatron(estadisticas(lista), t, numeros('es'));
   if (v.estado !== 'datos') throw new Error(`sin tarjetas: ${v.estado}`);
   return v.tarjetas;
 };
@@ -23,11 +23,11 @@ afterAll(() => fijaEntorno(null));
 
 describe('antes de leer y sin capturas', () => {
   it('sin lectura todavía: «leyendo»', () => {
-    expect(vistaPatron(null, t)).toEqual({ estado: 'leyendo' });
+    expect(vistaPatron(null, t, numeros('es'))).toEqual({ estado: 'leyendo' });
   });
 
   it('un diario vacío da solo la explicación, que nombra las 8 capturas', () => {
-    const v = vistaPatron(estadisticas([]), t);
+    const v = vistaPatron(estadisticas([]), t, numeros('es'));
     expect(v).toEqual({ estado: 'vacio', explica: expect.stringContaining('a partir de 8 capturas empiezan a salir patrones tuyos.') });
     expect(v).not.toHaveProperty('tarjetas');
   });
@@ -69,7 +69,7 @@ describe('¿Te acierta el índice?', () => {
     ['en', ['index 0 to 4', 'index 4 to 6', 'index 6 to 8', 'index 8 to 10']],
     ['pt', ['índice 0 a 4', 'índice 4 a 6', 'índice 6 a 8', 'índice 8 a 10']],
   ])('en %s las bandas se escriben en su idioma, no con la «a» del motor', (idioma, textos) => {
-    const a = vistaPatron(estadisticas(conIndices(OCHO)), (clave, params) => texto(idioma, clave, params));
+    const a = vistaPatron(estadisticas(conIndices(OCHO)), (clave, params) => texto(idioma, clave, params), numeros(idioma === 'en' ? 'en' : 'pt'));
     if (a.estado !== 'datos' || !a.tarjetas.acierto.suficiente) throw new Error('no es suficiente');
     expect(a.tarjetas.acierto.bandas.map((b) => b.texto)).toEqual(textos);
   });

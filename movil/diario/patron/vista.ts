@@ -5,8 +5,7 @@
  * headlines, seal texts) pass through unchanged; the rest are catalogue texts.
  */
 import type { Fiabilidad } from '@/dominio';
-import type { FuncionT } from '@/movil/idioma';
-import { n1 } from '@/movil/nucleo/tema/numeros';
+import type { FuncionT, Numeros } from '@/movil/idioma';
 import type { EstadisticasPatron } from './estadisticas';
 import {
   colorCorrelacion,
@@ -105,8 +104,8 @@ export type VistaPatron =
 
 const SEPARADOR = ' · ';
 
-/** A length in cm with one decimal, or null without one. */
-const talla = (cm: number | null): string | null => (cm === null ? null : n1(cm));
+/** A length in cm with one decimal in the language's form, or null without one. */
+const talla = (cm: number | null, num: Numeros): string | null => (cm === null ? null : num.n(cm));
 
 /** "índice 6 a 8": the engine's label is Spanish, so its bounds are joined in the interface language. */
 function textoBanda(etiqueta: string, t: FuncionT): string {
@@ -114,7 +113,7 @@ function textoBanda(etiqueta: string, t: FuncionT): string {
   return l ? t('patron.indiceDesdeHasta', l) : t('patron.indiceBanda', { b: etiqueta });
 }
 
-function acierto(e: EstadisticasPatron, t: FuncionT): Acierto {
+function acierto(e: EstadisticasPatron, t: FuncionT, num: Numeros): Acierto {
   const c = e.calibracion;
   if (!c.suficiente) {
     const faltan = c.faltan ?? 0;
@@ -136,7 +135,7 @@ function acierto(e: EstadisticasPatron, t: FuncionT): Acierto {
       n: b.n,
       barra: fraccion(b.n, enBandas),
     })),
-    correlacion: r === null ? null : { texto: t('patron.relacionTalla', { v: n1(r * 100) }), color: colorCorrelacion(r) },
+    correlacion: r === null ? null : { texto: t('patron.relacionTalla', { v: num.n(r * 100) }), color: colorCorrelacion(r) },
     sesgo: c.sesgo,
   };
 }
@@ -156,10 +155,10 @@ function solunar(e: EstadisticasPatron): CifrasSolunar | null {
   };
 }
 
-function especies(e: EstadisticasPatron, t: FuncionT): TarjetasPatron['especies'] {
+function especies(e: EstadisticasPatron, t: FuncionT, num: Numeros): TarjetasPatron['especies'] {
   const filas = e.especies.map((f) => {
-    const media = talla(f.talla_media);
-    const mejor = talla(f.talla_maxima);
+    const media = talla(f.talla_media, num);
+    const mejor = talla(f.talla_maxima, num);
     const partes = [
       t('diario.capturas', { n: f.n }),
       media === null ? null : t('patron.media', { v: media }),
@@ -171,34 +170,34 @@ function especies(e: EstadisticasPatron, t: FuncionT): TarjetasPatron['especies'
   return { titulo: t('patron.tusEspecies', { n: filas.length }), filas };
 }
 
-function total(e: EstadisticasPatron, t: FuncionT): CifrasTotal {
+function total(e: EstadisticasPatron, t: FuncionT, num: Numeros): CifrasTotal {
   const r = e.resumen;
   return {
     total: r.total,
     rotuloTotal: t('diario.capturas', { n: r.total }),
-    tallaMedia: talla(r.talla_media),
-    laMejor: talla(r.talla_maxima),
+    tallaMedia: talla(r.talla_media, num),
+    laMejor: talla(r.talla_maxima, num),
     devueltas: porcentaje(r.pct_sueltas),
     colorDevueltas: colorDevueltas(r.pct_sueltas),
   };
 }
 
 /** The screen for the statistics `e` (null until the catch list has been read once). */
-export function vistaPatron(e: EstadisticasPatron | null, t: FuncionT): VistaPatron {
+export function vistaPatron(e: EstadisticasPatron | null, t: FuncionT, num: Numeros): VistaPatron {
   if (e === null) return { estado: 'leyendo' };
   if (e.resumen.total === 0) return { estado: 'vacio', explica: t('patron.explicaVacio', { n: e.resumen.minimo_util }) };
   return {
     estado: 'datos',
     tarjetas: {
-      acierto: acierto(e, t),
+      acierto: acierto(e, t, num),
       titulares: e.titulares.length === 0 ? null : e.titulares.map((h) => ({ icono: iconoTitular(h.tipo), texto: h.texto, fiabilidad: h.fiabilidad })),
       franjas:
         e.horas.maximo > 0
           ? { filas: e.horas.cajas.map((f) => ({ etiqueta: f.etiqueta, n: f.n, barra: fraccion(f.relativo, 1) })), fiabilidad: e.horas.fiabilidad }
           : null,
       solunar: solunar(e),
-      especies: especies(e, t),
-      total: total(e, t),
+      especies: especies(e, t, num),
+      total: total(e, t, num),
     },
   };
 }

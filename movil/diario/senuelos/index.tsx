@@ -76,7 +76,7 @@ function TarjetaEspecie({ fila, orden, s }: { fila: ConsejoEspecie; orden: numbe
   const { tema } = useTema();
   const { t } = s;
   const { especie, estado } = fila;
-  const rango = rangoAgua(especie, s.entrada);
+  const rango = rangoAgua(especie, s.entrada, s.num);
   const id = especie.id;
   return (
     <Tarjeta orden={orden} testID={`senuelos-especie-${id}`}>
@@ -110,7 +110,7 @@ function LineaCebo({ cebo, caja, testID, s }: { cebo: CeboSugerido; caja: readon
   const { tema } = useTema();
   const { t } = s;
   const v = vistaCebo(cebo, caja);
-  const gramos = textoGramos(cebo.gramos);
+  const gramos = textoGramos(cebo.gramos, s.num);
   return (
     <View style={estilos.linea} testID={testID}>
       <View testID={`${testID}-ficha`}>

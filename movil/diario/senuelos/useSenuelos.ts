@@ -7,7 +7,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { CeboSugerido, EntradaMotor } from '@/dominio';
-import { useT } from '@/movil/idioma';
+import { useNumeros, useT } from '@/movil/idioma';
 import { anclable } from '@/movil/nucleo/anclaje';
 import { carga, desdeCebo, guarda, type Articulo } from '@/movil/nucleo/almacen/caja';
 import { useApp } from '@/movil/nucleo/contexto';
@@ -20,6 +20,7 @@ const SIN_CAJA: readonly Articulo[] = Object.freeze([]);
 export function useSenuelos() {
   const app = useApp();
   const t = useT();
+  const num = useNumeros();
   const router = useRouter();
   const { especiesDisponibles, vedas, especie: objetivo, cambiaEspecie, agua, nombreDe } = app;
   const entrada = app.entrada as EntradaMotor;
@@ -67,13 +68,14 @@ export function useSenuelos() {
   const tipos = useMemo(() => cuentaTipos(vistas), [vistas]);
   const compra = useMemo(() => loQueFalta(filas, caja), [filas, caja]);
   const abiertas = useMemo(() => filtra(filas, 'abiertas', caja).length, [filas, caja]);
-  const tejas = useMemo(() => tejasCondiciones(entrada, t), [entrada, t]);
+  const tejas = useMemo(() => tejasCondiciones(entrada, t, num), [entrada, t, num]);
   const ancla = useMemo(() => anclable('senuelos:condiciones', t), [t]);
 
   const aCaja = useCallback(() => router.push('/caja'), [router]);
 
   return {
     t,
+    num,
     entrada,
     agua,
     objetivo,

@@ -9,6 +9,7 @@ import { alfa, n1 } from '@/movil/nucleo/tema';
 import { Astro, DiscoLunar } from '@/movil/hoy/astro';
 import { montaPantalla } from '@/movil/nucleo/pruebas/pantalla';
 import { ASTRO } from './medidas';
+import { periodosDelDia } from './periodos';
 
 jest.mock('@/dominio', () => {
   const real = jest.requireActual('@/dominio');
@@ -45,6 +46,8 @@ const teja = (id: string) => screen.getByTestId(`astro-teja-${id}`);
 const chips = () => screen.queryAllByTestId(/^astro-periodo-\d+$/);
 const bloques = () => screen.queryAllByTestId(/^astro-pista-bloque-\d+$/);
 const mas = (h: number | null, k: number) => hhmm(h === null ? null : h + k);
+/** The local day's periods at Pucón from the engine itself. */
+const delDia = (dia: number, k: number) => periodosDelDia({ anio: 2026, mes: 3, dia }, k, (f) => motor.solunar(f.anio, f.mes, f.dia, PUCON.lat, PUCON.lon).periodos);
 
 describe('Astro: el cielo de hoy con las horas del sitio', () => {
   it.each<[string, Partial<ContextoApp>, number]>([
@@ -65,7 +68,7 @@ describe('Astro: el cielo de hoy con las horas del sitio', () => {
     expect(teja('masAlta')).toHaveTextContent(`Más alta${mas(l.luna.transito_superior, k)}`);
     expect(teja('masBaja')).toHaveTextContent(`Más baja${mas(l.luna.transito_inferior, k)}`);
     expect(screen.getAllByText(/^\d\d:\d\d–\d\d:\d\d$/).map((c) => c.props.children)).toEqual(
-      l.periodos.map((p) => `${mas(p.desde, k)}–${mas(p.hasta, k)}`),
+      delDia(14, k).map((p) => `${hhmm(p.desde)}–${hhmm(p.hasta)}`),
     );
     expect(screen.getByTestId('astro-luna')).toHaveTextContent(
       `${l.luna.nombre}${n1(l.luna.iluminacion_pct)}%iluminada${`fuerza solunar ${n1(l.fuerza * 10)}/10`}Día ${n1(l.luna.edad_dias)} del ciclo lunar`,
@@ -90,8 +93,8 @@ describe('Astro: el cielo de hoy con las horas del sitio', () => {
     expect(sale(dia)).not.toBe(sale(otroDia));
     expect(teja('sale')).toHaveTextContent(sale(dia));
     expect(screen.getByText(`Día ${n1(luna(dia).edad_dias)} del ciclo lunar`)).toBeTruthy();
-    expect(mSolunar).toHaveBeenCalledWith(2026, 3, dia, PUCON.lat, PUCON.lon);
-    expect(mSolunar).not.toHaveBeenCalledWith(2026, 3, otroDia, PUCON.lat, PUCON.lon);
+    expect(mSol).toHaveBeenCalledWith(2026, 3, dia, PUCON.lat, PUCON.lon);
+    expect(mSol).not.toHaveBeenCalledWith(2026, 3, otroDia, PUCON.lat, PUCON.lon);
   });
 
   it('en la noche polar el chip «noche polar» sustituye a las tejas del sol; las de la luna siguen, sin salida ni puesta', async () => {
@@ -131,20 +134,22 @@ describe('Astro: el cielo de hoy con las horas del sitio', () => {
 });
 
 describe('Astro: la pista solunar', () => {
-  it('un bloque por periodo del día, el mayor alto en acento2 y el menor bajo en acento al 65 %; el que cae entero antes de las 0 no tiene bloque pero sí chip', async () => {
+  it('un chip y un bloque por periodo del día, en orden; el mayor alto en acento2 y el menor bajo en acento al 65 %', async () => {
     const { valor } = await monta({ zona: zona(-3) });
     const tema = valor().tema;
-    const p = motor.solunar(2026, 3, 14, PUCON.lat, PUCON.lon).periodos.map((q) => ({ ...q, desde: q.desde - 3, hasta: q.hasta - 3 }));
-    // That day at Pucón the first major period (01:02 UTC) lies wholly on the day before.
-    expect(p[0].hasta).toBeLessThan(0);
-    expect(chips()).toHaveLength(p.length);
-    expect(screen.getByTestId('astro-periodo-0')).toHaveTextContent(`${hhmm(p[0].desde)}–${hhmm(p[0].hasta)}`);
-    expect(bloques().map((b) => b.props.testID)).toEqual(p.slice(1).map((_, i) => `astro-pista-bloque-${i + 1}`));
+    // That day at Pucón the UTC date's first major period (01:02 UTC) lies wholly on the day before: it is not today's.
+    const delDiaUtc = motor.solunar(2026, 3, 14, PUCON.lat, PUCON.lon).periodos[0];
+    expect(delDiaUtc.hasta - 3).toBeLessThan(0);
+    const p = delDia(14, -3);
+    expect(chips().map((c) => c.props.testID)).toEqual(p.map((_q, n) => `astro-periodo-${n}`));
+    expect(screen.queryByText(`${hhmm(delDiaUtc.desde - 3)}–${hhmm(delDiaUtc.hasta - 3)}`)).toBeNull();
+    for (const [n, q] of p.entries()) expect(screen.getByTestId(`astro-periodo-${n}`)).toHaveTextContent(`${hhmm(q.desde)}–${hhmm(q.hasta)}`);
+    expect(bloques().map((b) => b.props.testID)).toEqual(p.map((_q, n) => `astro-pista-bloque-${n}`));
     for (const [n, q] of p.entries()) {
-      if (n === 0) continue;
       const e = plano(screen.getByTestId(`astro-pista-bloque-${n}`));
-      expect(e.left).toBe(`${(q.desde / 24) * 100}%`);
-      expect(e.width).toBe(`${((q.hasta - q.desde) / 24) * 100}%`);
+      const [desde, hasta] = [Math.max(0, q.desde), Math.min(24, q.hasta)];
+      expect(e.left).toBe(`${(desde / 24) * 100}%`);
+      expect(e.width).toBe(`${((hasta - desde) / 24) * 100}%`);
       expect([e.height, e.backgroundColor]).toEqual(
         q.tipo === 'mayor' ? [ASTRO.pista.mayor, tema.acento2] : [ASTRO.pista.menor, alfa(tema.acento, ASTRO.pista.opacidadMenor)],
       );
@@ -198,7 +203,8 @@ describe('Astro: cómo entra en el plan', () => {
 describe('Astro: cuándo se calcula', () => {
   it('el cielo, al mostrarse y al cambiar latitud, longitud o desplazamiento en uso; la evaluación, con cada entrada nueva', async () => {
     const { cambia, valor } = await monta({ zona: zona(-3) });
-    expect(mSolunar).toHaveBeenCalledTimes(1);
+    // One sky is one call of `sol` (and of `solunar` per UTC date the local day spans).
+    expect(mSol).toHaveBeenCalledTimes(1);
     expect(mEvaluarDia).toHaveBeenCalledTimes(1);
     const saleEl = (d: number, k: number) => `Sale la luna${mas(motor.solunar(2026, 3, d, PUCON.lat, PUCON.lon).luna.salida, k)}`;
     expect(teja('sale')).toHaveTextContent(saleEl(14, -3));
@@ -207,27 +213,28 @@ describe('Astro: cuándo se calcula', () => {
     reloj.mockReturnValue(Date.UTC(2026, 2, 15, 4));
     await cambia({ entrada: { ...valor().entrada, dia: 15, hora: 1 } });
     expect(mEvaluarDia).toHaveBeenCalledTimes(2);
-    expect(mSolunar).toHaveBeenCalledTimes(1);
+    expect(mSol).toHaveBeenCalledTimes(1);
     expect(teja('sale')).toHaveTextContent(saleEl(14, -3));
     // Another change of the context (the water type) computes nothing again.
     await cambia({ agua: 'salada' });
-    expect([mSolunar.mock.calls.length, mEvaluarDia.mock.calls.length]).toEqual([1, 2]);
+    expect([mSol.mock.calls.length, mSolunar.mock.calls.length, mEvaluarDia.mock.calls.length]).toEqual([1, 2, 2]);
 
     // A new offset: the sky again, for the date at that moment.
     await cambia({ zona: zona(-4), desplazamientoH: -4 });
-    expect(mSolunar).toHaveBeenCalledTimes(2);
+    expect(mSol).toHaveBeenCalledTimes(2);
     expect(teja('sale')).toHaveTextContent(saleEl(15, -4));
 
     // The same offset from another answer of the zone does not count as a change.
     await cambia({ zona: { ...zona(-4), nombre: 'Otra' }, desplazamientoH: -4 });
-    expect(mSolunar).toHaveBeenCalledTimes(2);
+    expect(mSol).toHaveBeenCalledTimes(2);
 
     await cambia({ punto: { ...PUNTO_DE_PRUEBA, lat: -39.3 } });
-    expect(mSolunar).toHaveBeenLastCalledWith(2026, 3, 15, -39.3, PUCON.lon);
+    expect(mSol).toHaveBeenLastCalledWith(2026, 3, 15, -39.3, PUCON.lon);
+    expect(mSolunar).toHaveBeenCalledWith(2026, 3, 15, -39.3, PUCON.lon);
     await cambia({ punto: { ...PUNTO_DE_PRUEBA, lat: -39.3, lon: -72 } });
-    expect(mSolunar).toHaveBeenLastCalledWith(2026, 3, 15, -39.3, -72);
-    expect(mSolunar).toHaveBeenCalledTimes(4);
+    expect(mSol).toHaveBeenLastCalledWith(2026, 3, 15, -39.3, -72);
     expect(mSol).toHaveBeenCalledTimes(4);
+    expect(mSolunar).toHaveBeenCalledTimes(8);
   });
 });
 

@@ -1,10 +1,11 @@
 import { sol, solunar } from '@/dominio';
 import { diaAstro } from './dia';
+import { periodosDelDia } from './periodos';
 
 const PUCON = { lat: -39.2828, lon: -71.9536 };
 const SVALBARD = { lat: 78.22, lon: 15.65 };
 
-describe('diaAstro: la fecha del sitio y las horas UTC del motor más el desplazamiento en uso, con los nulos intactos', () => {
+describe('diaAstro: la fecha del sitio, las horas UTC del motor más el desplazamiento en uso con los nulos intactos, y los periodos del día local', () => {
   it.each([
     ['Pucón con zona −3 a las 22:30 del 14', PUCON, Date.UTC(2026, 2, 15, 1, 30), -3, [2026, 3, 14], -3],
     ['Pucón con el desplazamiento 0: el 15 en UTC, horas sin mover', PUCON, Date.UTC(2026, 2, 15, 1, 30), 0, [2026, 3, 15], 0],
@@ -27,7 +28,8 @@ describe('diaAstro: la fecha del sitio y las horas UTC del motor más el desplaz
       transito_superior: mas(l.luna.transito_superior),
       transito_inferior: mas(l.luna.transito_inferior),
     });
-    expect(d.periodos).toEqual(l.periodos.map((q) => ({ ...q, desde: q.desde + k, hasta: q.hasta + k, centro: q.centro + k })));
+    expect(d.periodos).toEqual(periodosDelDia(d.fecha, k, (f) => solunar(f.anio, f.mes, f.dia, p.lat, p.lon).periodos));
+    for (const q of d.periodos) expect([q.hasta > 0, q.desde < 24]).toEqual([true, true]);
     expect(d.fuerza).toBe(l.fuerza);
   });
 
@@ -38,9 +40,11 @@ describe('diaAstro: la fecha del sitio y las horas UTC del motor más el desplaz
     expect(d.luna.transito_superior).toBeCloseTo(8.7116 + 1, 6);
   });
 
-  it('un periodo puede quedar antes de las 0 tras el desplazamiento: no se recorta aquí', () => {
-    const d = diaAstro(Date.UTC(2026, 2, 14, 15), PUCON.lat, PUCON.lon, -3);
+  it('un periodo que cruza la medianoche local guarda sus horas: no se recorta aquí', () => {
+    // 5 January 2027 at Pucón: the transit of 02:42 UTC makes a major period from 22:42 of the 4th to 00:42 local.
+    const d = diaAstro(Date.UTC(2027, 0, 5, 15), PUCON.lat, PUCON.lon, -3);
     expect(d.periodos[0]).toMatchObject({ tipo: 'mayor' });
     expect(d.periodos[0].desde).toBeLessThan(0);
+    expect(d.periodos[0].hasta).toBeGreaterThan(0);
   });
 });

@@ -1,11 +1,13 @@
 /**
  * Today's sky at the angler's place: the engine's sun and moon of the place's civil date,
- * their UTC hours of that date shifted by the app's offset in use. Pure: the clock reading
+ * their UTC hours of that date shifted by the app's offset in use, and the solunar periods
+ * of the local day, gathered from the UTC dates that cover it. Pure: the clock reading
  * and the offset are arguments, so the phone's own time zone enters only as the app context
  * hands it on (while no zone is known, so that a first start without signal still sees
  * local hours rather than UTC's).
  */
 import { fechaCivilEn, sol, solunar, type DatosLuna, type DatosSol, type FechaCivil, type PeriodoSolunar } from '@/dominio';
+import { periodosDelDia } from './periodos';
 
 /** The sun of the day; hours are local decimal hours, null when the engine has none. */
 export interface SolAstro {
@@ -27,18 +29,24 @@ export interface DiaAstro {
   sol: SolAstro;
   /** The engine's moon with `salida`, `puesta` and both transits in local hours (null when missing). */
   luna: DatosLuna;
-  /** The engine's periods in its order, `desde`, `hasta` and `centro` in local hours (may lie outside 0–24). */
+  /**
+   * The periods that overlap the local day, by start, `desde`, `hasta` and `centro` in local
+   * hours of the day (one across midnight lies partly outside 0–24).
+   */
   periodos: PeriodoSolunar[];
   /** Solunar strength 0.6–1, as the engine gives it. */
   fuerza: number;
 }
+
+const mismaFecha = (a: FechaCivil, b: FechaCivil) => a.anio === b.anio && a.mes === b.mes && a.dia === b.dia;
 
 const corre = (horas: number | null, k: number): number | null => (horas === null ? null : horas + k);
 
 /**
  * Today's sky at `lat`, `lon` (degrees) at the instant `ahoraMs` (epoch ms), with the offset
  * in use `desplazamientoH` (hours east of UTC). The date is the place's at that instant;
- * every time is shifted by the offset, nulls kept. Fails only as the engine does
+ * every sun and moon time is shifted by the offset, nulls kept; the periods are those of
+ * `periodosDelDia` for that date. Fails only as the engine does
  * (coordinates or an instant that are not finite numbers).
  */
 export function diaAstro(ahoraMs: number, lat: number, lon: number, desplazamientoH: number): DiaAstro {
@@ -64,7 +72,7 @@ export function diaAstro(ahoraMs: number, lat: number, lon: number, desplazamien
       transito_superior: corre(l.luna.transito_superior, k),
       transito_inferior: corre(l.luna.transito_inferior, k),
     },
-    periodos: l.periodos.map((p) => ({ ...p, desde: p.desde + k, hasta: p.hasta + k, centro: p.centro + k })),
+    periodos: periodosDelDia(fecha, k, (f) => (mismaFecha(f, fecha) ? l : solunar(f.anio, f.mes, f.dia, lat, lon)).periodos),
     fuerza: l.fuerza,
   };
 }

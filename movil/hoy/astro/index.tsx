@@ -6,7 +6,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 import type { DatosLuna, EvaluacionDia, PeriodoSolunar } from '@/dominio';
-import type { FuncionT } from '@/movil/idioma';
+import { nombreFaseLuna, type FuncionT } from '@/movil/idioma';
 import type { Anclable } from '@/movil/nucleo/anclaje';
 import { Chip, Cifra, Desplegable, Pantalla, Parrafo, Rejilla, Tarjeta, Teja } from '@/movil/nucleo/kit';
 import { n1, useTema } from '@/movil/nucleo/tema';
@@ -47,7 +47,7 @@ function TarjetaLuna({ luna, fuerza, t }: { luna: DatosLuna; fuerza: number; t: 
         <View style={estilos.luna}>
           <DiscoLunar iluminacion={luna.iluminacion_pct} testID="astro-disco" />
           <View style={estilos.columna}>
-            <Cifra rotulo={luna.nombre} valor={n1(luna.iluminacion_pct)} unidad="%" tamano={ASTRO.cifraLuna} nota={t('astro.iluminada')} />
+            <Cifra rotulo={nombreFaseLuna(luna.nombre, t)} valor={n1(luna.iluminacion_pct)} unidad="%" tamano={ASTRO.cifraLuna} nota={t('astro.iluminada')} />
             <Chip texto={chip.texto} color={tema[chip.color]} icono="estrella" testID="astro-fuerza" />
           </View>
         </View>

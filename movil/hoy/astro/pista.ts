@@ -22,9 +22,9 @@ export interface BloquePista {
 }
 
 /**
- * The blocks of the day's periods, in their order. A period shifted past either end of the
- * day (the engine's hours are UTC hours of the date) is cut at the bar's ends; one wholly
- * outside the day has no block. A "mayor" block is taller than a "menor" one.
+ * The blocks of the day's periods, in their order. A period across either midnight is cut at
+ * the bar's ends; one wholly outside the day has no block. A "mayor" block is taller than a
+ * "menor" one.
  */
 export function bloquesPista(periodos: readonly PeriodoSolunar[]): BloquePista[] {
   const bloques: BloquePista[] = [];
@@ -43,7 +43,7 @@ export function bloquesPista(periodos: readonly PeriodoSolunar[]): BloquePista[]
   return bloques;
 }
 
-/** A period's chip: "HH:MM–HH:MM", its times brought into the day by `hhmm`. */
+/** A period's chip: "HH:MM–HH:MM" on the clock, so one across midnight reads "23:30–00:30". */
 export function textoPeriodo(p: Pick<PeriodoSolunar, 'desde' | 'hasta'>): string {
   return `${hhmm(p.desde)}–${hhmm(p.hasta)}`;
 }

@@ -148,8 +148,8 @@ describe('marea', () => {
     const tarjeta = within(screen.getByTestId('hoy-marea'));
     expect(tarjeta.getByText('Marea de hoy')).toBeTruthy();
     expect(within(screen.getByTestId('hoy-marea-mareografo')).getByText('Corral')).toBeTruthy();
-    expect(within(screen.getByTestId('hoy-marea-mareografo')).getByText('a 143.0 km')).toBeTruthy();
-    expect(resumen('hoy-marea-fuente')).toBe('De dónde sale cada dato. Corral · a 143.0 km');
+    expect(within(screen.getByTestId('hoy-marea-mareografo')).getByText('a 143,0 km')).toBeTruthy();
+    expect(resumen('hoy-marea-fuente')).toBe('De dónde sale cada dato. Corral · a 143,0 km');
     expect(abre('hoy-marea-fuente').getByText(/es de 0,14 m en altura/)).toBeTruthy();
   });
 

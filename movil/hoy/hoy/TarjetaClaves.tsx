@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 import type { Especie, Evaluacion } from '@/dominio';
-import type { FuncionT } from '@/movil/idioma';
+import { useNumeros, type FuncionT } from '@/movil/idioma';
 import { Aguja, KIT, Rejilla, Tarjeta, Teja } from '@/movil/nucleo/kit';
 import type { Tema } from '@/movil/nucleo/tema';
 import { rangoAguja, tejasClave } from './claves';
@@ -25,7 +25,8 @@ export interface PropsTarjetaClaves {
 }
 
 export function TarjetaClaves({ evaluacion, tempAguaC, tendenciaH3, especie, nombreEspecie, aguaEstimada, barometroMide, alAstro, tema, t }: PropsTarjetaClaves) {
-  const tejas = tejasClave({ tempAguaC, tendenciaH3, especie, aguaEstimada, barometroMide, evaluacion }, t);
+  const num = useNumeros();
+  const tejas = tejasClave({ tempAguaC, tendenciaH3, especie, aguaEstimada, barometroMide, evaluacion }, t, num);
   return (
     <Tarjeta orden={2} testID="hoy-claves">
       <View style={estilos.pila}>

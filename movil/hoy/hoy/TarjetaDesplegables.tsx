@@ -5,7 +5,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 import type { Evaluacion } from '@/dominio';
 import type { AvisoVentana, ConfigAlertas } from '@/movil/hoy/comun/alertas';
-import type { FuncionT } from '@/movil/idioma';
+import { useNumeros, type FuncionT } from '@/movil/idioma';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { Aviso, Chip, Desplegable, Parrafo, Pildora, Rail, Rejilla, Tarjeta, Teja } from '@/movil/nucleo/kit';
 import { FichaNormativa } from '@/movil/nucleo/kit/vedas';
@@ -38,6 +38,7 @@ export interface PropsTarjetaDesplegables {
 }
 
 export function TarjetaDesplegables({ app, evaluacion, ajustes, aviso, sinPermiso, alCambiar, nombreEspecie, t }: PropsTarjetaDesplegables) {
+  const num = useNumeros();
   const { tema, vedaActual, frescuraVedas, errorRed, condiciones, tendenciaBarometro, barometroHay, aguaEstimada, zona, punto, refrescaUbicacion } = app;
   const fuentes = {
     errorRed,
@@ -60,7 +61,7 @@ export function TarjetaDesplegables({ app, evaluacion, ajustes, aviso, sinPermis
           <FichaNormativa veda={vedaActual} frescura={frescuraVedas} />
         </Desplegable>
       ) : null}
-      <Desplegable rotulo={t('hoy.avisarme')} resumen={resumenAlerta(ajustes, aviso, t)} icono="reloj" testID="hoy-alerta">
+      <Desplegable rotulo={t('hoy.avisarme')} resumen={resumenAlerta(ajustes, aviso, t, num)} icono="reloj" testID="hoy-alerta">
         <View style={estilos.interruptor}>
           <View style={estilos.crece}>
             <Parrafo>{t('hoy.alertaVentana')}</Parrafo>
@@ -106,8 +107,8 @@ export function TarjetaDesplegables({ app, evaluacion, ajustes, aviso, sinPermis
         ) : null}
       </Desplegable>
       <Desplegable rotulo={t('hoy.deDondeSale')} resumen={resumenFuentes(fuentes, t)} icono="ojo" testID="hoy-fuentes">
-        <Tejas tejas={tejasFuentes(fuentes, t)} prefijo="hoy-fuente" />
-        {notasFuentes(fuentes, t).map((n) => (
+        <Tejas tejas={tejasFuentes(fuentes, t, num)} prefijo="hoy-fuente" />
+        {notasFuentes(fuentes, t, num).map((n) => (
           <Parrafo key={n} suave>
             {n}
           </Parrafo>

@@ -6,10 +6,10 @@
 import { StyleSheet, View } from 'react-native';
 import type { MareaDia, ProximaMarea } from '@/dominio';
 import { CurvaMarea } from '@/movil/hoy/comun/graficos';
-import type { FuncionT } from '@/movil/idioma';
+import { useNumeros, type FuncionT } from '@/movil/idioma';
 import type { Anclable } from '@/movil/nucleo/anclaje';
 import { Chip, Cifra, Desplegable, KIT, Parrafo, Rejilla, Rotulo, Tarjeta, Teja } from '@/movil/nucleo/kit';
-import { n1, type Tema } from '@/movil/nucleo/tema';
+import type { Tema } from '@/movil/nucleo/tema';
 import { notaProxima, tejasMarea, textoAKm, textoRms } from './marea';
 import { HOY } from './medidas';
 
@@ -26,6 +26,7 @@ export interface PropsTarjetaMarea {
 }
 
 export function TarjetaMarea({ marea, proxima, hora, desplazamientoH, ancla, tema, t }: PropsTarjetaMarea) {
+  const num = useNumeros();
   if (!marea) {
     return (
       <Tarjeta orden={5} testID="hoy-marea">
@@ -35,14 +36,14 @@ export function TarjetaMarea({ marea, proxima, hora, desplazamientoH, ancla, tem
       </Tarjeta>
     );
   }
-  const estacion = `${marea.estacion.nombre} · ${textoAKm(marea.km, t)}`;
+  const estacion = `${marea.estacion.nombre} · ${textoAKm(marea.km, t, num)}`;
   return (
     <Tarjeta orden={5} anclable={ancla} testID="hoy-marea">
       <View style={estilos.pila}>
         <View style={estilos.fila}>
           <View style={estilos.cifra}>
             {proxima ? (
-              <Cifra rotulo={t('hoy.mareaHoy')} valor={n1(proxima.altura)} unidad="m" nota={notaProxima(proxima, t)} tamano={HOY.cifraMarea} />
+              <Cifra rotulo={t('hoy.mareaHoy')} valor={num.n(proxima.altura)} unidad="m" nota={notaProxima(proxima, t)} tamano={HOY.cifraMarea} />
             ) : (
               <Rotulo>{t('hoy.mareaHoy')}</Rotulo>
             )}
@@ -58,13 +59,13 @@ export function TarjetaMarea({ marea, proxima, hora, desplazamientoH, ancla, tem
         </View>
         <CurvaMarea puntos={marea.horas} extremos={marea.extremos} hora={hora} desplazamientoH={desplazamientoH} testID="hoy-curva" />
         <Rejilla>
-          {tejasMarea(marea, hora, t).map((j) => (
+          {tejasMarea(marea, hora, t, num).map((j) => (
             <Teja key={j.id} rotulo={j.rotulo} valor={j.valor} unidad={j.unidad} nota={j.nota} icono={j.icono} testID={`hoy-marea-${j.id}`} />
           ))}
         </Rejilla>
         <Parrafo suave>{t('hoy.corrienteFuerte')}</Parrafo>
         <Desplegable rotulo={t('hoy.deDondeSale')} resumen={estacion} icono="ojo" testID="hoy-marea-fuente">
-          <Parrafo>{t('hoy.explicaMareografo', { rms: textoRms(marea.estacion.precision.rms_m) })}</Parrafo>
+          <Parrafo>{t('hoy.explicaMareografo', { rms: textoRms(marea.estacion.precision.rms_m, num) })}</Parrafo>
         </Desplegable>
       </View>
     </Tarjeta>

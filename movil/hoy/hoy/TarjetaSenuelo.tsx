@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 import type { CeboSugerido } from '@/dominio';
-import type { FuncionT } from '@/movil/idioma';
+import { useNumeros, type FuncionT } from '@/movil/idioma';
 import type { Articulo } from '@/movil/nucleo/almacen/caja';
 import { Chip, Icono, KIT, Parrafo, Rotulo, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { alfa, type Tema } from '@/movil/nucleo/tema';
@@ -20,7 +20,8 @@ export interface PropsTarjetaSenuelo {
 }
 
 export function TarjetaSenuelo({ cebo, caja, alCaja, tema, t }: PropsTarjetaSenuelo) {
-  const gramos = textoGramos(cebo.gramos);
+  const num = useNumeros();
+  const gramos = textoGramos(cebo.gramos, num);
   const chip = chipCaja(cebo, caja, t);
   return (
     <Tarjeta orden={3} testID="hoy-senuelo">

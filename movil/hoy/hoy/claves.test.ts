@@ -1,5 +1,5 @@
 import type { Evaluacion, FactorEvaluado } from '@/dominio';
-import { texto, type FuncionT } from '@/movil/idioma';
+import { numeros, texto, type FuncionT } from '@/movil/idioma';
 import { colorTempAgua, rangoAguja, tejasClave, textoTendencia, type DatosClaves } from './claves';
 
 const t: FuncionT = (clave, params) => texto('es', clave, params);
@@ -22,7 +22,7 @@ function datos(cambios: Partial<DatosClaves> = {}): DatosClaves {
   };
 }
 
-const teja = (d: DatosClaves, id: string) => tejasClave(d, t).find((j) => j.id === id);
+const teja = (d: DatosClaves, id: string) => tejasClave(d, t, numeros('es')).find((j) => j.id === id);
 
 describe('temperatura del agua', () => {
   it.each<[string, number | undefined, typeof ESPECIE | null, string | null]>([
@@ -51,7 +51,8 @@ describe('tendencia de presión', () => {
     [-0.5, '-0,5', null],
     [undefined, '—', null],
   ])('%p hPa → %p', (v, valor, color) => {
-    expect(textoTendencia(v)).toBe(valor);
+    expect(textoTendencia(v, numeros('es'))).toBe(valor);
+    expect(textoTendencia(v, numeros('en'))).toBe(valor.replace(',', '.'));
     expect(teja(datos({ tendenciaH3: v }), 'presion')).toMatchObject({ valor, color, unidad: 'hPa' });
   });
 
@@ -63,7 +64,7 @@ describe('tendencia de presión', () => {
 
 describe('luna y solunar', () => {
   it('con datos solunares: cuatro tejas en orden, las dos del cielo llevan a Sol y luna', () => {
-    const tejas = tejasClave(datos(), t);
+    const tejas = tejasClave(datos(), t, numeros('es'));
     expect(tejas.map((j) => [j.id, j.astro])).toEqual([
       ['tempAgua', false],
       ['presion', false],
@@ -84,7 +85,7 @@ describe('luna y solunar', () => {
   });
 
   it('sin datos solunares no hay teja de luna y la de solunar va sin nota', () => {
-    const tejas = tejasClave(datos({ evaluacion: { factores: [], solunar: null } }), t);
+    const tejas = tejasClave(datos({ evaluacion: { factores: [], solunar: null } }), t, numeros('es'));
     expect(tejas.map((j) => j.id)).toEqual(['tempAgua', 'presion', 'solunar']);
     expect(tejas[2]).toMatchObject({ valor: '—', nota: undefined });
   });

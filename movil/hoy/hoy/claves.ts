@@ -4,8 +4,7 @@
  * species' temperature gauge. Colours are theme field names; the card looks them up.
  */
 import type { Especie, Evaluacion } from '@/dominio';
-import type { FuncionT } from '@/movil/idioma';
-import { n1 } from '@/movil/nucleo/tema';
+import { nombreFaseLuna, type FuncionT, type Numeros } from '@/movil/idioma';
 
 /** The theme colour of a key tile's figure; none draws it in plain ink. */
 export type ColorClave = 'bien' | 'aviso' | 'acento2';
@@ -50,19 +49,19 @@ export function colorTempAgua(c: number | undefined, especie: Pick<Especie, 'tem
   return c >= bajo && c <= alto ? 'bien' : 'aviso';
 }
 
-/** The pressure trend (hPa over 3 h) with one decimal: a "+" above 0, "—" when absent. */
-export function textoTendencia(v: number | undefined): string {
-  if (!esCifra(v)) return n1(null);
-  return v > 0 ? `+${n1(v)}` : n1(v);
+/** The pressure trend (hPa over 3 h) with one decimal in the language's form: a "+" above 0, "—" when absent. */
+export function textoTendencia(v: number | undefined, num: Numeros): string {
+  if (!esCifra(v)) return num.n(null);
+  return v > 0 ? `+${num.n(v)}` : num.n(v);
 }
 
 /** The tiles in the card's order; the moon's only when the evaluation has solunar data. */
-export function tejasClave(d: DatosClaves, t: FuncionT): TejaClave[] {
+export function tejasClave(d: DatosClaves, t: FuncionT, num: Numeros): TejaClave[] {
   const tejas: TejaClave[] = [
     {
       id: 'tempAgua',
       rotulo: t('hoy.tempAgua'),
-      valor: n1(d.tempAguaC),
+      valor: num.n(d.tempAguaC),
       unidad: '°C',
       icono: 'termometro',
       color: colorTempAgua(d.tempAguaC, d.especie),
@@ -72,7 +71,7 @@ export function tejasClave(d: DatosClaves, t: FuncionT): TejaClave[] {
     {
       id: 'presion',
       rotulo: t('hoy.tendenciaPresion'),
-      valor: textoTendencia(d.tendenciaH3),
+      valor: textoTendencia(d.tendenciaH3, num),
       unidad: 'hPa',
       icono: 'barometro',
       color: esCifra(d.tendenciaH3) && d.tendenciaH3 < -0.5 ? 'bien' : null,
@@ -89,7 +88,7 @@ export function tejasClave(d: DatosClaves, t: FuncionT): TejaClave[] {
       unidad: '%',
       icono: 'astro',
       color: null,
-      nota: solunar.luna.nombre,
+      nota: nombreFaseLuna(solunar.luna.nombre, t),
       astro: true,
     });
   }
@@ -100,7 +99,7 @@ export function tejasClave(d: DatosClaves, t: FuncionT): TejaClave[] {
     valor: periodo === 'mayor' ? t('hoy.mayor') : periodo === 'menor' ? t('hoy.menor') : t('comun.sinDato'),
     icono: 'estrella',
     color: periodo === 'mayor' ? 'acento2' : null,
-    nota: solunar ? t('hoy.fuerzaSolunar', { v: n1(solunar.fuerza * 10) }) : undefined,
+    nota: solunar ? t('hoy.fuerzaSolunar', { v: num.n(solunar.fuerza * 10) }) : undefined,
     astro: true,
   });
   return tejas;

@@ -1,5 +1,7 @@
 import { POR_DEFECTO } from '@/movil/hoy/comun/alertasCalculo';
-import { texto, type FuncionT } from '@/movil/idioma';
+import { numeros, texto, type FuncionT } from '@/movil/idioma';
+
+const num = numeros('es');
 import {
   notasFuentes,
   resumenAlerta,
@@ -35,7 +37,7 @@ describe('resumen del aviso', () => {
     ['encendido con aviso', true, AVISO, 'Te aviso antes de las 18:00: la presión baja despacio'],
     ['encendido sin aviso', true, null, 'Hoy no queda ninguna ventana que pase de 7,0. Se revisa cada vez que se actualizan las condiciones.'],
   ])('%s', (_caso, activo, aviso, esperado) => {
-    expect(resumenAlerta({ ...POR_DEFECTO, activo }, aviso, t)).toBe(esperado);
+    expect(resumenAlerta({ ...POR_DEFECTO, activo }, aviso, t, num)).toBe(esperado);
   });
 });
 
@@ -54,7 +56,7 @@ describe('de dónde sale cada dato', () => {
   ])('%s', (_caso, cambios, resumen, meteo) => {
     const d = fuentes(cambios);
     expect(resumenFuentes(d, t)).toBe(resumen);
-    expect(tejasFuentes(d, t).find((j) => j.id === 'meteo')?.valor).toBe(meteo);
+    expect(tejasFuentes(d, t, num).find((j) => j.id === 'meteo')?.valor).toBe(meteo);
   });
 
   it.each<[string, Partial<DatosFuentes>, string]>([
@@ -62,24 +64,24 @@ describe('de dónde sale cada dato', () => {
     ['con barómetro aún sin historia', { barometroHay: true }, 'barómetro, reuniendo historia'],
     ['sin barómetro', {}, 'del modelo'],
   ])('presión %s', (_caso, cambios, valor) => {
-    expect(tejasFuentes(fuentes(cambios), t).find((j) => j.id === 'presion')?.valor).toBe(valor);
+    expect(tejasFuentes(fuentes(cambios), t, num).find((j) => j.id === 'presion')?.valor).toBe(valor);
   });
 
   it('con agua estimada: su teja con el margen y su nota', () => {
     const d = fuentes({ aguaEstimada: AGUA });
-    expect(tejasFuentes(d, t).map((j) => j.id)).toEqual(['sol', 'meteo', 'presion', 'agua']);
-    expect(tejasFuentes(d, t)[3]).toMatchObject({ rotulo: 'Temperatura del agua', valor: 'estimado', unidad: '±1,5' });
-    expect(notasFuentes(d, t)).toEqual(['Agua estimada desde 10 días de aire acumulado, ±1,5 °C. Si la mides, corrígela y mejora para todos.']);
+    expect(tejasFuentes(d, t, num).map((j) => j.id)).toEqual(['sol', 'meteo', 'presion', 'agua']);
+    expect(tejasFuentes(d, t, num)[3]).toMatchObject({ rotulo: 'Temperatura del agua', valor: 'estimado', unidad: '±1,5' });
+    expect(notasFuentes(d, t, num)).toEqual(['Agua estimada desde 10 días de aire acumulado, ±1,5 °C. Si la mides, corrígela y mejora para todos.']);
   });
 
   it('una estimación sin valor no da teja ni nota; un margen desconocido se escribe 0', () => {
-    expect(tejasFuentes(fuentes({ aguaEstimada: { ...AGUA, valor_c: null } }), t).map((j) => j.id)).toEqual(['sol', 'meteo', 'presion']);
-    expect(notasFuentes(fuentes({ aguaEstimada: { ...AGUA, valor_c: null } }), t)).toEqual([]);
-    expect(tejasFuentes(fuentes({ aguaEstimada: { ...AGUA, error_esperado_c: null } }), t)[3].unidad).toBe('±0,0');
+    expect(tejasFuentes(fuentes({ aguaEstimada: { ...AGUA, valor_c: null } }), t, num).map((j) => j.id)).toEqual(['sol', 'meteo', 'presion']);
+    expect(notasFuentes(fuentes({ aguaEstimada: { ...AGUA, valor_c: null } }), t, num)).toEqual([]);
+    expect(tejasFuentes(fuentes({ aguaEstimada: { ...AGUA, error_esperado_c: null } }), t, num)[3].unidad).toBe('±0,0');
   });
 
   it('los factores sin dato se nombran con palabras', () => {
-    expect(notasFuentes(fuentes({ faltantes: ['caudal_tendencia', 'turbidez'] }), t)).toEqual(['Sin dato: caudal tendencia, turbidez.']);
+    expect(notasFuentes(fuentes({ faltantes: ['caudal_tendencia', 'turbidez'] }), t, num)).toEqual(['Sin dato: caudal tendencia, turbidez.']);
   });
 });
 

@@ -4,9 +4,8 @@
  */
 import { hhmm, type Veda } from '@/dominio';
 import type { AvisoVentana, ConfigAlertas } from '@/movil/hoy/comun/alertas';
-import type { FuncionT } from '@/movil/idioma';
+import type { FuncionT, Numeros } from '@/movil/idioma';
 import type { AguaEstimada } from '@/movil/nucleo/datos/servicios';
-import { n1 } from '@/movil/nucleo/tema';
 
 /** The weather source named when the conditions' answer names none. */
 export const PROVEEDOR_POR_DEFECTO = 'Open-Meteo';
@@ -25,10 +24,10 @@ export function resumenNorma(veda: Pick<Veda, 'titular' | 'region_nombre'>): str
  * The alert expander's summary: what the alert does while off; the planned alert's hour and
  * reason while on with one; else that no window passes the threshold today.
  */
-export function resumenAlerta(ajustes: Pick<ConfigAlertas, 'activo' | 'umbral'>, aviso: Pick<AvisoVentana, 'hora' | 'razon'> | null, t: FuncionT): string {
+export function resumenAlerta(ajustes: Pick<ConfigAlertas, 'activo' | 'umbral'>, aviso: Pick<AvisoVentana, 'hora' | 'razon'> | null, t: FuncionT, num: Numeros): string {
   if (!ajustes.activo) return t('hoy.alertaExplica');
   if (aviso) return t('hoy.teAviso', { hora: hhmm(aviso.hora), razon: aviso.razon });
-  return t('hoy.sinVentanaUmbral', { umbral: n1(ajustes.umbral) });
+  return t('hoy.sinVentanaUmbral', { umbral: num.n(ajustes.umbral) });
 }
 
 /** The weather source to show: the one the conditions name, else `PROVEEDOR_POR_DEFECTO`. */
@@ -70,7 +69,7 @@ const tieneValor = (a: DatosFuentes['aguaEstimada']): a is NonNullable<DatosFuen
   a !== null && typeof a.valor_c === 'number';
 
 /** The sources tiles: sun and moon, weather, pressure trend, and the estimated water when there is an estimate. */
-export function tejasFuentes(d: DatosFuentes, t: FuncionT): TejaDato[] {
+export function tejasFuentes(d: DatosFuentes, t: FuncionT, num: Numeros): TejaDato[] {
   const presion = d.barometroMide ? t('comun.medido') : d.barometroHay ? t('hoy.barometroHistoria') : t('hoy.delModelo');
   const tejas: TejaDato[] = [
     { id: 'sol', rotulo: t('hoy.solYLuna'), valor: t('comun.calculado'), icono: 'astro' },
@@ -78,16 +77,16 @@ export function tejasFuentes(d: DatosFuentes, t: FuncionT): TejaDato[] {
     { id: 'presion', rotulo: t('hoy.tendenciaPresion'), valor: presion, icono: 'barometro' },
   ];
   if (tieneValor(d.aguaEstimada)) {
-    tejas.push({ id: 'agua', rotulo: t('hoy.tempAgua'), valor: t('comun.estimado'), unidad: `±${n1(d.aguaEstimada.error_esperado_c ?? 0)}`, icono: 'termometro' });
+    tejas.push({ id: 'agua', rotulo: t('hoy.tempAgua'), valor: t('comun.estimado'), unidad: `±${num.n(d.aguaEstimada.error_esperado_c ?? 0)}`, icono: 'termometro' });
   }
   return tejas;
 }
 
 /** The faint notes under the sources tiles: how the water was estimated, and which factors lack data. */
-export function notasFuentes(d: Pick<DatosFuentes, 'aguaEstimada' | 'faltantes'>, t: FuncionT): string[] {
+export function notasFuentes(d: Pick<DatosFuentes, 'aguaEstimada' | 'faltantes'>, t: FuncionT, num: Numeros): string[] {
   const notas: string[] = [];
   if (tieneValor(d.aguaEstimada)) {
-    notas.push(t('hoy.notaAguaEstimada', { dias: d.aguaEstimada.retardo_dias, error: n1(d.aguaEstimada.error_esperado_c ?? 0) }));
+    notas.push(t('hoy.notaAguaEstimada', { dias: d.aguaEstimada.retardo_dias, error: num.n(d.aguaEstimada.error_esperado_c ?? 0) }));
   }
   if (d.faltantes.length) notas.push(t('hoy.sinDatoLista', { lista: d.faltantes.map((id) => id.replaceAll('_', ' ')).join(', ') }));
   return notas;

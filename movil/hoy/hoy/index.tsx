@@ -12,7 +12,7 @@ import { useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EvaluacionDia, Evaluacion, TipoAgua } from '@/dominio';
 import { TiraHoraria } from '@/movil/hoy/comun/graficos';
-import type { FuncionT, FuncionTMotor } from '@/movil/idioma';
+import { useNumeros, type FuncionT, type FuncionTMotor } from '@/movil/idioma';
 import type { Anclable } from '@/movil/nucleo/anclaje';
 import type { ContextoApp } from '@/movil/nucleo/contexto';
 import { Aviso, Cargando, Chip, KIT, Pantalla, Parrafo, Rail, Segmentado, Sonda, Tarjeta, Titulo } from '@/movil/nucleo/kit';
@@ -138,7 +138,8 @@ interface PropsTarjetaPlan {
 function TarjetaPlan({ app, hora, chip, ancla, t, tm }: PropsTarjetaPlan) {
   const { tema, agua, cambiaAgua, especie, especiesDisponibles, cambiaEspecie, vedas, nombreDe } = app;
   const veredicto = textosVeredicto(hora.veredicto, tm);
-  const limitador = textoLimitador(hora.limitadores, t, tm);
+  const num = useNumeros();
+  const limitador = textoLimitador(hora.limitadores, t, tm, num);
   return (
     <Tarjeta titulo={t('hoy.planDelDia')} destacada orden={0} anclable={ancla} testID="hoy-plan">
       <View style={estilos.pila}>

@@ -1,8 +1,9 @@
 import type { MareaDia, ProximaMarea } from '@/dominio';
-import { texto, type FuncionT } from '@/movil/idioma';
+import { numeros, texto, type FuncionT } from '@/movil/idioma';
 import { notaCoeficiente, notaProxima, tejasMarea, textoAKm, textoEnMin, textoRms } from './marea';
 
 const t: FuncionT = (clave, params) => texto('es', clave, params);
+const num = numeros('es');
 
 /** A day of tide at a station 143 km away; the current rises by 0.04 an hour from 0. */
 function marea(cambios: Partial<MareaDia> = {}): MareaDia {
@@ -50,16 +51,16 @@ describe('coeficiente', () => {
 
 describe('tejasMarea', () => {
   it('coeficiente, carrera, corriente de la hora y mareógrafo, en ese orden', () => {
-    expect(tejasMarea(marea(), 10, t)).toEqual([
+    expect(tejasMarea(marea(), 10, t, num)).toEqual([
       { id: 'coeficiente', rotulo: 'Coeficiente', valor: '72', nota: undefined },
       { id: 'carrera', rotulo: 'Carrera', valor: '1,2', unidad: 'm' },
       { id: 'corriente', rotulo: 'Corriente', valor: '40', unidad: '%' },
-      { id: 'mareografo', rotulo: 'Mareógrafo', valor: 'Corral', nota: 'a 143.0 km', icono: 'marea' },
+      { id: 'mareografo', rotulo: 'Mareógrafo', valor: 'Corral', nota: 'a 143,0 km', icono: 'marea' },
     ]);
   });
 
   it('sin coeficiente ni carrera esas tejas no salen', () => {
-    expect(tejasMarea(marea({ coeficiente: null, rango: null }), 10, t).map((j) => j.id)).toEqual(['corriente', 'mareografo']);
+    expect(tejasMarea(marea({ coeficiente: null, rango: null }), 10, t, num).map((j) => j.id)).toEqual(['corriente', 'mareografo']);
   });
 
   it.each<[number, string]>([
@@ -68,7 +69,7 @@ describe('tejasMarea', () => {
     [30, '92'],
     [12.5, '48'],
   ])('a la hora %p la corriente es la de su hora, sin pasar de las 23: %p %', (hora, valor) => {
-    expect(tejasMarea(marea(), hora, t).find((j) => j.id === 'corriente')?.valor).toBe(valor);
+    expect(tejasMarea(marea(), hora, t, num).find((j) => j.id === 'corriente')?.valor).toBe(valor);
   });
 });
 
@@ -78,15 +79,16 @@ describe('textos del mareógrafo', () => {
     [0.04, '0,04'],
     [0.1, '0,10'],
   ])('el error de %p m se escribe %p', (rms, esperado) => {
-    expect(textoRms(rms)).toBe(esperado);
+    expect(textoRms(rms, num)).toBe(esperado);
   });
 
   it('la explicación lleva el error en metros con su unidad', () => {
-    expect(t('hoy.explicaMareografo', { rms: textoRms(0.144) })).toContain('es de 0,14 m en altura');
+    expect(t('hoy.explicaMareografo', { rms: textoRms(0.144, num) })).toContain('es de 0,14 m en altura');
   });
 
-  it('la distancia va con un decimal y punto decimal', () => {
-    expect(textoAKm(143, t)).toBe('a 143.0 km');
-    expect(textoAKm(87.25, t)).toBe('a 87.3 km');
+  it('la distancia va con un decimal en la forma del idioma', () => {
+    expect(textoAKm(143, t, num)).toBe('a 143,0 km');
+    expect(textoAKm(87.25, t, num)).toBe('a 87,3 km');
+    expect(textoAKm(0.3, (clave, params) => texto('en', clave, params), numeros('en'))).toMatch(/0\.3 km/);
   });
 });

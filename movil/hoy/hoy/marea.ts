@@ -3,8 +3,7 @@
  * high or low water (`ProximaMarea`) and the screen's hour.
  */
 import type { MareaDia, ProximaMarea } from '@/dominio';
-import type { FuncionT } from '@/movil/idioma';
-import { n1 } from '@/movil/nucleo/tema';
+import type { FuncionT, Numeros } from '@/movil/idioma';
 
 /** Coefficient from which the tide is a spring tide. */
 export const COEFICIENTE_VIVA = 90;
@@ -29,11 +28,11 @@ export function notaCoeficiente(coeficiente: number, t: FuncionT): string | unde
   return undefined;
 }
 
-/** The distance to the station, "a 143.0 km": one decimal with a decimal point. */
-export const textoAKm = (km: number, t: FuncionT): string => t('hoy.aKm', { km: km.toFixed(1) });
+/** The distance to the station with one decimal in the language's number form: "a 143,0 km". */
+export const textoAKm = (km: number, t: FuncionT, num: Numeros): string => t('hoy.aKm', { km: num.n(km) });
 
-/** The station's hold-out height error (m) with two decimals and a decimal comma: 0.144 → "0,14". */
-export const textoRms = (rmsM: number): string => rmsM.toFixed(2).replace('.', ',');
+/** The station's hold-out height error (m) with two decimals in the language's number form: 0.144 → "0,14". */
+export const textoRms = (rmsM: number, num: Numeros): string => num.n(rmsM, 2);
 
 /** One tile of the tide card. */
 export interface TejaMarea {
@@ -49,12 +48,12 @@ export interface TejaMarea {
  * The tide tiles: the coefficient and the range when the tide has them, the current at
  * hour min(23, `hora`) as a whole percentage, and the station with its distance.
  */
-export function tejasMarea(marea: MareaDia, hora: number, t: FuncionT): TejaMarea[] {
+export function tejasMarea(marea: MareaDia, hora: number, t: FuncionT, num: Numeros): TejaMarea[] {
   const tejas: TejaMarea[] = [];
   if (typeof marea.coeficiente === 'number') {
     tejas.push({ id: 'coeficiente', rotulo: t('hoy.coeficiente'), valor: String(marea.coeficiente), nota: notaCoeficiente(marea.coeficiente, t) });
   }
-  if (typeof marea.rango === 'number') tejas.push({ id: 'carrera', rotulo: t('hoy.carrera'), valor: n1(marea.rango), unidad: 'm' });
+  if (typeof marea.rango === 'number') tejas.push({ id: 'carrera', rotulo: t('hoy.carrera'), valor: num.n(marea.rango), unidad: 'm' });
   const h = Math.min(23, Math.max(0, Math.floor(hora)));
   const corriente = marea.horas[h]?.corriente_rel;
   tejas.push({
@@ -63,6 +62,6 @@ export function tejasMarea(marea: MareaDia, hora: number, t: FuncionT): TejaMare
     valor: typeof corriente === 'number' ? String(Math.round(corriente * 100)) : t('comun.sinDato'),
     unidad: '%',
   });
-  tejas.push({ id: 'mareografo', rotulo: t('hoy.mareografo'), valor: marea.estacion.nombre, nota: textoAKm(marea.km, t), icono: 'marea' });
+  tejas.push({ id: 'mareografo', rotulo: t('hoy.mareografo'), valor: marea.estacion.nombre, nota: textoAKm(marea.km, t, num), icono: 'marea' });
   return tejas;
 }

@@ -1,5 +1,5 @@
 import type { Evaluacion, EvaluacionDia, LimitadorActivo } from '@/dominio';
-import { texto, traduceMotor, type FuncionT, type FuncionTMotor } from '@/movil/idioma';
+import { numeros, texto, traduceMotor, type FuncionT, type FuncionTMotor } from '@/movil/idioma';
 import { chipMejorHora, datosTira, textoLimitador, textosVeredicto } from './plan';
 
 const tDe = (idioma: string): FuncionT => (clave, params) => texto(idioma, clave, params);
@@ -22,16 +22,16 @@ describe('textoLimitador', () => {
   const SUCIA: LimitadorActivo = { id: 'agua_sucia', nombre: 'Agua muy sucia', tope: 4, texto: '' };
 
   it('nombra solo el primer limitador, el de tope más bajo, con el tope a un decimal', () => {
-    expect(textoLimitador([VIENTO, SUCIA], tDe('es'), tmDe('es'))).toBe('Viento peligroso: el índice queda limitado a 2,5 aunque el resto acompañe.');
-    expect(textoLimitador([SUCIA], tDe('es'), tmDe('es'))).toBe('Agua muy sucia: el índice queda limitado a 4,0 aunque el resto acompañe.');
+    expect(textoLimitador([VIENTO, SUCIA], tDe('es'), tmDe('es'), numeros('es'))).toBe('Viento peligroso: el índice queda limitado a 2,5 aunque el resto acompañe.');
+    expect(textoLimitador([SUCIA], tDe('es'), tmDe('es'), numeros('es'))).toBe('Agua muy sucia: el índice queda limitado a 4,0 aunque el resto acompañe.');
   });
 
   it('en inglés el nombre sale de la tabla de códigos del motor', () => {
-    expect(textoLimitador([VIENTO, SUCIA], tDe('en'), tmDe('en'))).toBe('Dangerous wind: the index is capped at 2,5 even if everything else helps.');
+    expect(textoLimitador([VIENTO, SUCIA], tDe('en'), tmDe('en'), numeros('en'))).toBe('Dangerous wind: the index is capped at 2.5 even if everything else helps.');
   });
 
   it('sin limitadores no hay aviso', () => {
-    expect(textoLimitador([], tDe('es'), tmDe('es'))).toBeNull();
+    expect(textoLimitador([], tDe('es'), tmDe('es'), numeros('es'))).toBeNull();
   });
 });
 

@@ -3,8 +3,7 @@
  * hour and day evaluations and the interface's lookups.
  */
 import { hhmm, type Evaluacion, type EvaluacionDia, type LimitadorActivo } from '@/dominio';
-import type { FuncionT, FuncionTMotor } from '@/movil/idioma';
-import { n1 } from '@/movil/nucleo/tema';
+import type { FuncionT, FuncionTMotor, Numeros } from '@/movil/idioma';
 
 /**
  * The verdict's label and sentence in the interface language: the engine-code texts of
@@ -24,10 +23,10 @@ export function textosVeredicto(v: Evaluacion['veredicto'], tm: FuncionTMotor): 
  * rising cap), its name through the engine-code texts, its cap with one decimal; null
  * without limiters.
  */
-export function textoLimitador(limitadores: readonly LimitadorActivo[], t: FuncionT, tm: FuncionTMotor): string | null {
+export function textoLimitador(limitadores: readonly LimitadorActivo[], t: FuncionT, tm: FuncionTMotor, num: Numeros): string | null {
   const l = limitadores[0];
   if (!l) return null;
-  return t('hoy.limitador', { nombre: tm(`lim.${l.id}`, l.nombre), tope: n1(l.tope) });
+  return t('hoy.limitador', { nombre: tm(`lim.${l.id}`, l.nombre), tope: num.n(l.tope) });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { texto, type FuncionT } from '@/movil/idioma';
+import { numeros, texto, type FuncionT } from '@/movil/idioma';
 import type { Articulo } from '@/movil/nucleo/almacen/caja';
 import { chipCaja, textoGramos } from './senuelo';
 
@@ -20,9 +20,11 @@ describe('textoGramos', () => {
   it.each<[readonly number[] | null, string | null]>([
     [[3, 8], '3–8 g'],
     [[5, 5], '5 g'],
+    [[2.5, 7], '2,5–7 g'],
     [null, null],
   ])('%p → %p', (gramos, esperado) => {
-    expect(textoGramos(gramos)).toBe(esperado);
+    expect(textoGramos(gramos, numeros('es'))).toBe(esperado);
+    expect(textoGramos(gramos, numeros('en'))).toBe(esperado?.replace(',', '.') ?? null);
   });
 });
 

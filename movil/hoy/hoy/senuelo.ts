@@ -3,15 +3,18 @@
  * says whether the angler's box holds it, what comes closest, or what to get.
  */
 import type { CeboSugerido } from '@/dominio';
-import type { FuncionT } from '@/movil/idioma';
+import type { FuncionT, Numeros } from '@/movil/idioma';
 import { cobertura, type Articulo } from '@/movil/nucleo/almacen/caja';
 import type { TonoChip } from '@/movil/nucleo/kit';
 
-/** The weight of a lure with a range [a, b] g: "a g" when both ends agree, else "a–b g"; null without a range. */
-export function textoGramos(gramos: readonly number[] | null | undefined): string | null {
+/**
+ * The weight of a lure with a range [a, b] g, each end in its shortest form in the language's
+ * number form: "a g" when both ends agree, else "a–b g"; null without a range.
+ */
+export function textoGramos(gramos: readonly number[] | null | undefined, num: Numeros): string | null {
   if (!gramos || gramos.length !== 2) return null;
   const [a, b] = gramos;
-  return a === b ? `${a} g` : `${a}–${b} g`;
+  return a === b ? `${num.corto(a)} g` : `${num.corto(a)}–${num.corto(b)} g`;
 }
 
 /** The tackle box chip: its text, colour (a theme field name) and style. */

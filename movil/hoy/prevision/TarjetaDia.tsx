@@ -5,9 +5,9 @@
  * the fixed 0–10 scale, the windows' text and, in salt water, the tide coefficient's bar.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useT } from '@/movil/idioma';
+import { useIdioma, useNumeros, useT } from '@/movil/idioma';
 import { Chispa, Cifra, KIT, Rotulo, tintaLegible, type Tinte } from '@/movil/nucleo/kit';
-import { alfa, colorIndice, n1, useTema } from '@/movil/nucleo/tema';
+import { alfa, colorIndice, useTema } from '@/movil/nucleo/tema';
 import { PREVISION } from './medidas';
 import { anchoBarraDia, colorCoeficiente, diaSemana, ESCALA_INDICE, etiquetaDia, fechaCorta, textoCoeficienteDia, type DiaPrevision } from './semana';
 
@@ -26,8 +26,10 @@ export interface PropsTarjetaDia {
 const M = PREVISION.dia;
 
 export function TarjetaDia({ d, activo, esMejor, coef, alPulsar, testID }: PropsTarjetaDia) {
+  const num = useNumeros();
   const { tema } = useTema();
   const t = useT();
+  const idioma = useIdioma();
   const color = colorIndice(tema, d.pico);
   const tinte: Tinte = activo ? { color, opacidad: M.tinte } : { color: tema.superficie2, opacidad: M.tinteNormal };
   const tenue = tintaLegible(tema, tema.tinta3, 4.5, tinte);
@@ -38,7 +40,7 @@ export function TarjetaDia({ d, activo, esMejor, coef, alPulsar, testID }: Props
       accessibilityRole="button"
       accessibilityState={{ selected: activo }}
       aria-selected={activo}
-      accessibilityLabel={etiquetaDia(d, t)}
+      accessibilityLabel={etiquetaDia(d, t, idioma)}
       onPress={alPulsar}
       style={({ pressed }) => [
         estilos.tarjeta,
@@ -51,7 +53,7 @@ export function TarjetaDia({ d, activo, esMejor, coef, alPulsar, testID }: Props
     >
       <View style={estilos.cabecera}>
         <View style={estilos.dia}>
-          <Rotulo fondo={tinte}>{diaSemana(d)}</Rotulo>
+          <Rotulo fondo={tinte}>{diaSemana(d, idioma)}</Rotulo>
         </View>
         {esMejor ? (
           <View testID={testID ? `${testID}-mejor` : undefined} style={[estilos.insignia, { backgroundColor: tema.acento2 }]}>
@@ -59,7 +61,7 @@ export function TarjetaDia({ d, activo, esMejor, coef, alPulsar, testID }: Props
           </View>
         ) : null}
       </View>
-      <Cifra valor={n1(d.pico)} color={color} tamano={M.cifra} nota={fechaCorta(d)} fondo={tinte} />
+      <Cifra valor={num.n(d.pico)} color={color} tamano={M.cifra} nota={fechaCorta(d)} fondo={tinte} />
       <Chispa valores={d.horas} {...ESCALA_INDICE} alto={M.chispa} color={color} indiceActual={d.mejor_hora ?? undefined} />
       <Text numberOfLines={M.lineasVentanas} style={{ color: tenue, fontSize: tema.texto - M.textoMenos }}>
         {d.texto_ventanas}

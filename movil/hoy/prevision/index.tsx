@@ -7,7 +7,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { hhmm, type MareaDia } from '@/dominio';
 import { CurvaMarea, Luna } from '@/movil/hoy/comun/graficos';
-import type { FuncionT } from '@/movil/idioma';
+import { claveVeredicto, type FuncionT, useIdioma, useNumeros, useTMotor } from '@/movil/idioma';
 import type { Anclable } from '@/movil/nucleo/anclaje';
 import {
   Aviso,
@@ -26,7 +26,7 @@ import {
   Tarjeta,
   Teja,
 } from '@/movil/nucleo/kit';
-import { alfa, colorIndice, n1, type Tema } from '@/movil/nucleo/tema';
+import { alfa, colorIndice, type Tema } from '@/movil/nucleo/tema';
 import { PREVISION } from './medidas';
 import {
   altoBarraSemana,
@@ -108,7 +108,7 @@ interface PropsTarjetaSemana {
 
 /** The week row, with the best day's chip in the title row. */
 function TarjetaSemana({ semana, indice, elige, coeficientes, ancla, tema, t }: PropsTarjetaSemana) {
-  const mejor = chipMejorDia(semana, t);
+  const mejor = chipMejorDia(semana, t, useIdioma());
   return (
     <Tarjeta
       titulo={t('prevision.sieteDias')}
@@ -147,6 +147,9 @@ interface PropsTarjetaElegido {
 
 /** The chosen day: its peak, verdict and moon, the hours, four figures and the windows. */
 function TarjetaElegido({ d, tema, t }: PropsTarjetaElegido) {
+  const num = useNumeros();
+  const idioma = useIdioma();
+  const tm = useTMotor();
   const color = colorIndice(tema, d.pico);
   const M = PREVISION.elegido;
   return (
@@ -155,11 +158,11 @@ function TarjetaElegido({ d, tema, t }: PropsTarjetaElegido) {
         <View style={estilos.fila}>
           <View style={estilos.crece}>
             <Cifra
-              valor={n1(d.pico)}
+              valor={num.n(d.pico)}
               tamano={M.cifra}
               color={color}
-              rotulo={`${diaSemana(d)} ${fechaCorta(d)}`}
-              nota={d.veredicto ?? undefined}
+              rotulo={`${diaSemana(d, idioma)} ${fechaCorta(d)}`}
+              nota={d.veredicto ? tm(claveVeredicto(d.veredicto), d.veredicto) : undefined}
             />
           </View>
           {d.luna ? (
@@ -172,7 +175,7 @@ function TarjetaElegido({ d, tema, t }: PropsTarjetaElegido) {
         <Chispa valores={d.horas} {...ESCALA_INDICE} alto={M.chispa} color={color} indiceActual={d.mejor_hora ?? undefined} />
         <Rejilla>
           <Teja rotulo={t('hoy.mejorHora')} valor={hhmm(d.mejor_hora)} icono="reloj" />
-          <Teja rotulo={t('prevision.media')} valor={n1(d.media)} icono="grafico" />
+          <Teja rotulo={t('prevision.media')} valor={num.n(d.media)} icono="grafico" />
           <Teja rotulo={t('hoy.amanece')} valor={hhmm(d.sol.amanecer)} icono="astro" />
           <Teja rotulo={t('hoy.anochece')} valor={hhmm(d.sol.atardecer)} icono="astro" />
         </Rejilla>
@@ -192,6 +195,7 @@ interface PropsTarjetaMarea {
 
 /** The chosen day's tide: its coefficient, the curve marked at the best hour, the range and the gauge. */
 function TarjetaMarea({ marea, hora, desplazamientoH, tema, t }: PropsTarjetaMarea) {
+  const num = useNumeros();
   const c = marea.coeficiente;
   return (
     <Tarjeta
@@ -203,8 +207,8 @@ function TarjetaMarea({ marea, hora, desplazamientoH, tema, t }: PropsTarjetaMar
       <View style={estilos.pila}>
         <CurvaMarea puntos={marea.horas} extremos={marea.extremos} hora={hora} desplazamientoH={desplazamientoH} />
         <Rejilla>
-          <Teja rotulo={t('hoy.carrera')} valor={n1(marea.rango)} unidad={marea.rango === null ? undefined : 'm'} icono="marea" />
-          <Teja rotulo={t('hoy.mareografo')} valor={marea.estacion.nombre} nota={t('hoy.aKm', { km: n1(marea.km) })} />
+          <Teja rotulo={t('hoy.carrera')} valor={num.n(marea.rango)} unidad={marea.rango === null ? undefined : 'm'} icono="marea" />
+          <Teja rotulo={t('hoy.mareografo')} valor={marea.estacion.nombre} nota={t('hoy.aKm', { km: num.n(marea.km) })} />
         </Rejilla>
       </View>
     </Tarjeta>
@@ -220,16 +224,17 @@ interface PropsTarjetaDetalles {
 
 /** The three expanders: the week's moons, the week's tide and where each figure comes from. */
 function TarjetaDetalles({ semana, coeficientes, tema, t }: PropsTarjetaDetalles) {
+  const idioma = useIdioma();
   const { dias, datos } = semana;
   const resumenMarea = resumenCoeficientes(coeficientes);
   return (
     <Tarjeta orden={3} testID="prevision-detalles">
-      <Desplegable rotulo={t('prevision.cicloLunar')} resumen={resumenLuna(dias[0])} icono="astro" testID="prevision-lunas">
+      <Desplegable rotulo={t('prevision.cicloLunar')} resumen={resumenLuna(dias[0], t)} icono="astro" testID="prevision-lunas">
         <View style={estilos.columnas}>
           {dias.map((d) => (
             <View key={d.indice_dia} style={estilos.columna}>
               <Luna iluminacion={d.luna?.iluminacion_pct ?? 0} tamano={PREVISION.lunas.tamano} />
-              <Rotulo>{diaSemana(d)}</Rotulo>
+              <Rotulo>{diaSemana(d, idioma)}</Rotulo>
             </View>
           ))}
         </View>
@@ -272,6 +277,7 @@ interface PropsBarraSemana {
 
 /** One day's column of the week's tide: the coefficient, its bar and the weekday. */
 function BarraSemana({ d, coef, tema, testID }: PropsBarraSemana) {
+  const idioma = useIdioma();
   const tono = tonoBarraSemana(coef);
   const M = PREVISION.barras;
   return (
@@ -283,7 +289,7 @@ function BarraSemana({ d, coef, tema, testID }: PropsBarraSemana) {
           style={{ width: M.ancho, height: altoBarraSemana(coef), borderRadius: M.radio, backgroundColor: alfa(tema[tono.color], tono.opacidad) }}
         />
       </View>
-      <Rotulo>{diaSemana(d)}</Rotulo>
+      <Rotulo>{diaSemana(d, idioma)}</Rotulo>
     </View>
   );
 }

@@ -143,6 +143,7 @@ describe('textos de la tarjeta y de los desplegables', () => {
 
   it('el resumen lunar es la fase y la iluminación del primer día; sin luna, ninguno', () => {
     expect(resumenLuna({ ...lunes, luna: { nombre: 'Cuarto creciente', iluminacion_pct: 52.5 } })).toBe('Cuarto creciente · 53 %');
+    expect(resumenLuna({ ...lunes, luna: { nombre: 'luna menguante', iluminacion_pct: 33 } }, tDe('en'))).toBe('waning crescent · 33 %');
     expect(resumenLuna({ ...lunes, luna: null })).toBeUndefined();
     expect(resumenLuna(undefined)).toBeUndefined();
   });
@@ -155,6 +156,8 @@ describe('textos de la tarjeta y de los desplegables', () => {
   it('el chip del mejor día nombra su día y lo elige; sin mejor día no hay chip', () => {
     const s = semanaConFechas(semana([dia(0), dia(1), dia(2, { pico: 8.8 }), dia(3)], 2)) as Semana;
     expect(chipMejorDia(s, es)).toEqual({ texto: 'Mejor mié', indice: 2, pico: 8.8 });
+    expect(chipMejorDia(s, tDe('en'), 'en')?.texto).toBe(`${tDe('en')('prevision.mejorDia')} Wed`);
+    expect(etiquetaDia(s.dias[0], tDe('pt'), 'pt')).toMatch(/^seg 2, /);
     expect(chipMejorDia({ ...s, mejor_dia: null }, es)).toBeNull();
     expect(chipMejorDia({ ...s, mejor_dia: 9 }, es)).toBeNull();
   });

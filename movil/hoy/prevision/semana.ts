@@ -4,9 +4,8 @@
  * coefficient bars and the expanders' summaries.
  */
 import type { FechaCivil } from '@/dominio';
-import type { FuncionT } from '@/movil/idioma';
+import { diaSemanaCorto, nombreFaseLuna, numero, type FuncionT, type IdiomaId } from '@/movil/idioma';
 import type { DiaPrevisionServicio, SemanaPrevision } from '@/movil/nucleo/datos/servicios';
-import { n1 } from '@/movil/nucleo/tema/numeros';
 import { PREVISION } from './medidas';
 
 /** A forecast day with its complete civil date. */
@@ -14,9 +13,6 @@ export type DiaPrevision = Omit<DiaPrevisionServicio, 'anio' | 'mes' | 'dia'> & 
 
 /** The week as the screen shows it: only days with a date, `mejor_dia` an index into them or null. */
 export type Semana = Omit<SemanaPrevision, 'dias'> & { dias: DiaPrevision[] };
-
-/** Weekday abbreviations, Monday first; the same in every language. */
-export const DIAS_SEMANA = Object.freeze(['lun', 'mar', 'mié', 'jue', 'vie', 'sáb', 'dom'] as const);
 
 /** The index scale the sparklines are drawn on. */
 export const ESCALA_INDICE = Object.freeze({ minimo: 0, maximo: 10 });
@@ -54,10 +50,9 @@ export function diaElegido<T>(dias: readonly T[], indice: number): T | null {
   return dias[indice] ?? dias[0] ?? null;
 }
 
-/** "lun" … "dom" of a civil date. */
-export function diaSemana(f: FechaCivil): string {
-  const w = new Date(Date.UTC(f.anio, f.mes - 1, f.dia)).getUTCDay();
-  return DIAS_SEMANA[(w + 6) % 7];
+/** The weekday of a civil date, abbreviated in the interface language ("lun", "Mon", "seg"). */
+export function diaSemana(f: FechaCivil, idioma: IdiomaId = 'es'): string {
+  return diaSemanaCorto(idioma, f);
 }
 
 /** Day of the month, a slash and the month number: "5/3" for 5 March. */
@@ -65,9 +60,9 @@ export function fechaCorta(f: FechaCivil): string {
   return `${f.dia}/${f.mes}`;
 }
 
-/** The day card's spoken label: "lun 2, índice 7,5". */
-export function etiquetaDia(d: DiaPrevision, t: FuncionT): string {
-  return `${diaSemana(d)} ${d.dia}, ${t('hoy.indice').toLowerCase()} ${n1(d.pico)}`;
+/** The day card's spoken label: "lun 2, índice 7,5" (the index in the language's number form). */
+export function etiquetaDia(d: DiaPrevision, t: FuncionT, idioma: IdiomaId = 'es'): string {
+  return `${diaSemana(d, idioma)} ${d.dia}, ${t('hoy.indice').toLowerCase()} ${numero(idioma, d.pico)}`;
 }
 
 /** The theme colour of a coefficient: the second accent for a spring tide, else the accent. */
@@ -113,9 +108,9 @@ export function textoIluminacion(pct: number): string {
 }
 
 /** The moon expander's summary: the first day's phase name and illumination; none when it has no moon. */
-export function resumenLuna(primero: DiaPrevision | null | undefined): string | undefined {
+export function resumenLuna(primero: DiaPrevision | null | undefined, t?: FuncionT): string | undefined {
   const l = primero?.luna;
-  return l ? `${l.nombre} · ${textoIluminacion(l.iluminacion_pct)}` : undefined;
+  return l ? `${t ? nombreFaseLuna(l.nombre, t) : l.nombre} · ${textoIluminacion(l.iluminacion_pct)}` : undefined;
 }
 
 /** The origin expander's summary: "Open-Meteo · 168 h", with " · de caché" when the service answered from its store. */
@@ -125,11 +120,11 @@ export function resumenOrigen(datos: Semana['datos'], t: FuncionT): string {
 }
 
 /** The "Mejor" chip of the week card: its text and the best day's index; null without a best day among the days. */
-export function chipMejorDia(s: Semana, t: FuncionT): { texto: string; indice: number; pico: number } | null {
+export function chipMejorDia(s: Semana, t: FuncionT, idioma: IdiomaId = 'es'): { texto: string; indice: number; pico: number } | null {
   const i = s.mejor_dia;
   const d = i === null ? undefined : s.dias[i];
   if (i === null || !d) return null;
-  return { texto: `${t('prevision.mejorDia')} ${diaSemana(d)}`, indice: i, pico: d.pico };
+  return { texto: `${t('prevision.mejorDia')} ${diaSemana(d, idioma)}`, indice: i, pico: d.pico };
 }
 
 /** What the screen shows: loading (a request in flight and nothing yet), no forecast, or the forecast. */

@@ -60,7 +60,7 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'spot.privadoNunca', 'spot.amigosNombre', 'spot.amigosResumen', 'spot.amigosViaja',
   'spot.amigosNunca', 'spot.publicoNombre', 'spot.publicoResumen', 'spot.publicoViaja',
   'spot.publicoNunca', 'spot.invitarAmigo', 'spot.seComparteEnlace', 'spot.invitacionEnviada',
-  'spot.noDejaCompartir',
+  'spot.noDejaCompartir', 'spot.copiarInvitacion', 'spot.invitacionCopiada', 'spot.noSeCopia',
   // ir (38)
   'ir.aDonde', 'ir.elPunto', 'ir.otroPunto', 'ir.sinPuntos', 'ir.irAlMapa', 'ir.metros', 'ir.km',
   'ir.aPie', 'ir.deFrente', 'ir.giraDerecha', 'ir.giraIzquierda', 'ir.rumbo', 'ir.distancia',
@@ -178,11 +178,11 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'mapa.ver', 'mapa.irAlPunto', 'mapa.distancia', 'mapa.nautica', 'mapa.trayendoZona',
   'mapa.centrarEnMi', 'mapa.guardarCentro', 'mapa.guardarPunto', 'mapa.centrarAqui',
   'mapa.nombreSpot', 'mapa.notaSpot', 'mapa.celda', 'mapa.tipo', 'mapa.detalle',
-  'mapa.acercar', 'mapa.alejar', 'mapa.noGuardado',
+  'mapa.acercar', 'mapa.alejar', 'mapa.noGuardado', 'mapa.sinTeselas',
   // caja (32)
   'caja.abriendo', 'caja.vacia', 'caja.irSenuelos', 'caja.verSenuelos', 'caja.irDiario',
   'caja.cerrarAlta', 'caja.anadirMano', 'caja.anadirSenuelo', 'caja.nuevoSenuelo',
-  'caja.guardarEnCaja', 'caja.conQueHasPescado', 'caja.conSenuelo', 'caja.deTotal', 'caja.tipo',
+  'caja.guardarEnCaja', 'caja.guardadoEnCaja', 'caja.conQueHasPescado', 'caja.conSenuelo', 'caja.deTotal', 'caja.tipo',
   'caja.comoLoLlamas', 'caja.gramos', 'caja.color', 'caja.cuantos', 'caja.mas', 'caja.menos',
   'caja.sinGramaje', 'caja.enLaCaja', 'caja.agotado', 'caja.agotados', 'caja.sinApuntar',
   'caja.tallaMedia', 'caja.unidades', 'caja.quitarUno', 'caja.ponerUno', 'caja.borrar',
@@ -193,6 +193,8 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'astro.masAlta', 'astro.masBaja', 'astro.notaTransitos', 'astro.comoEntra', 'astro.picoResumen',
   'astro.picoDia', 'astro.horasMayor', 'astro.pesoSolunar', 'astro.deTotal', 'astro.precision',
   'astro.precisionResumen', 'astro.explicaPrecision',
+  'astro.faseNueva', 'astro.faseCreciente', 'astro.faseCuartoCreciente', 'astro.faseCrecienteGibosa',
+  'astro.faseLlena', 'astro.faseMenguanteGibosa', 'astro.faseCuartoMenguante', 'astro.faseMenguante',
   // patron (27)
   'patron.leyendo', 'patron.nadaQueAnalizar', 'patron.explicaVacio', 'patron.teAcierta',
   'patron.todaviaNoSeSabe', 'patron.porBanda', 'patron.indiceBanda', 'patron.relacionTalla',
@@ -204,7 +206,7 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   // galeria (12)
   'galeria.abriendo', 'galeria.sinFotos', 'galeria.sinFoto', 'galeria.comoEstaba',
   'galeria.tusCapturas', 'galeria.explicaVacio', 'galeria.notaExif', 'galeria.sinFotoNota',
-  'galeria.ficheros', 'galeria.sinCoordenadas', 'galeria.presion', 'galeria.cerrar',
+  'galeria.ficheros', 'galeria.sinCoordenadas', 'galeria.presion', 'galeria.cerrar', 'galeria.cerrarVisor',
   // fallo (13)
   'fallo.titulo', 'fallo.ninguno', 'fallo.ultimo', 'fallo.olvidar', 'fallo.borrar',
   'fallo.borrarTitulo', 'fallo.borrarAviso', 'fallo.cancelar', 'fallo.confirmar', 'fallo.borrado',

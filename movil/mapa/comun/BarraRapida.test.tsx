@@ -34,6 +34,21 @@ describe('the index badge', () => {
   });
 
   test.each([
+    ['en', 'Bueno', 'Good'],
+    ['en', 'Normal', 'Fair'],
+    ['es', 'Bueno', 'Bueno'],
+    ['en', 'Buena', 'Buena'],
+  ] as const)("in %s the engine's verdict %p reads %p", (idioma, veredicto, texto) => {
+    render(conContexto(<BarraRapida {...LISTA} veredicto={veredicto} />, { idioma }));
+    expect(screen.getByTestId('barra-rapida-linea').props.children).toBe(texto);
+  });
+
+  test('in English the index takes a decimal point', () => {
+    render(conContexto(<BarraRapida {...LISTA} />, { idioma: 'en' }));
+    expect(cifra().props.children).toBe('6.5');
+  });
+
+  test.each([
     [6.45, colorIndice(tema, 6.45)],
     [1.2, colorIndice(tema, 1.2)],
     [null, tema.tinta3],

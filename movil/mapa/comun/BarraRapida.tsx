@@ -6,7 +6,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip, Icono, vidrioTarjeta } from '@/movil/nucleo/kit';
 import { tintaLegible } from '@/movil/nucleo/kit/lectura';
-import { alfa, colorIndice, n1, useTema } from '@/movil/nucleo/tema';
+import { claveVeredicto, useNumeros, useTMotor, type Numeros } from '@/movil/idioma';
+import { alfa, colorIndice, useTema } from '@/movil/nucleo/tema';
 import type { DatosBarra } from './consultaPunto';
 import { BARRA_RAPIDA } from './medidasBarra';
 import { FIJOS_PUNTO, lineaTitulo } from './textosPunto';
@@ -15,14 +16,16 @@ export interface PropsBarraRapida extends DatosBarra {
   testID?: string;
 }
 
-/** The badge's figure: "·" while waiting, else the index with one decimal, else "—". */
-export function cifraInsignia(indice: number | null, cargando: boolean): string {
+/** The badge's figure: "·" while waiting, else the index with one decimal in the language's form, else "—". */
+export function cifraInsignia(indice: number | null, cargando: boolean, num: Numeros): string {
   if (cargando) return '·';
-  return n1(indice);
+  return num.n(indice);
 }
 
 export function BarraRapida({ titulo, indice, veredicto, ventana, abiertas, cerradas, distanciaKm, cargando, testID = 'barra-rapida' }: PropsBarraRapida) {
   const { tema } = useTema();
+  const num = useNumeros();
+  const tm = useTMotor();
   const vidrio = vidrioTarjeta(tema, true);
   const color = indice !== null ? colorIndice(tema, indice) : tema.tinta3;
   const tinte = { color, opacidad: BARRA_RAPIDA.insignia.tinte };
@@ -34,14 +37,14 @@ export function BarraRapida({ titulo, indice, veredicto, ventana, abiertas, cerr
     >
       <View style={estilos.fila}>
         <View testID={`${testID}-insignia`} style={[estilos.insignia, { backgroundColor: alfa(color, tinte.opacidad) }]}>
-          <Text style={[estilos.cifra, { color: tintaLegible(tema, color, 3, tinte) }]}>{cifraInsignia(indice, cargando)}</Text>
+          <Text style={[estilos.cifra, { color: tintaLegible(tema, color, 3, tinte) }]}>{cifraInsignia(indice, cargando, num)}</Text>
         </View>
         <View style={estilos.medio}>
           <Text testID={`${testID}-linea`} numberOfLines={1} style={[estilos.principal, { color: tema.tinta, fontSize: tema.texto }]}>
-            {cargando ? FIJOS_PUNTO.consultando : (veredicto ?? titulo)}
+            {cargando ? FIJOS_PUNTO.consultando : veredicto ? tm(claveVeredicto(veredicto), veredicto) : titulo}
           </Text>
           <Text testID={`${testID}-titulo`} numberOfLines={1} style={linea}>
-            {lineaTitulo(titulo, distanciaKm)}
+            {lineaTitulo(titulo, distanciaKm, num)}
           </Text>
         </View>
         {abiertas + cerradas > 0 ? (

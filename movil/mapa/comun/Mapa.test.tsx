@@ -3,9 +3,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { G, Text as TextoSvg } from 'react-native-svg';
 import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
+import { construyeTema, contraste, mezcla, ORDEN_PALETAS } from '@/movil/nucleo/tema';
 import { capasTeselas } from './capas';
 import type { Lugar } from './lugares';
 import { ID_GESTO, Mapa, type Marca, type PropsMapa } from './Mapa';
+import { COLOR_MAPA } from './medidasMapa';
 import type { Vista } from './teselas';
 
 /** Every layer on a local base, so the addresses show the map builds on the bases it is given. */
@@ -318,5 +320,56 @@ describe('Mapa: across the antimeridian', () => {
     expect(posicion('mapa.marca.otro-lado')[0]).toBeCloseTo(128 + 27.306666667, 6);
     expect(posicion('mapa.lugar.cruzado')[0]).toBeCloseTo(128 + 27.306666667, 6);
     expect(posicion('mapa.lugar.aca')[0]).toBeCloseTo(128 - 9.102222222, 6);
+  });
+});
+
+describe('Mapa: without its tiles', () => {
+  const aviso = () => screen.queryByTestId('mapa.sinTeselas');
+  const tesela = (id: string) => screen.getByTestId(`mapa.tesela.${id}`);
+
+  it('says the pictures could not be loaded while no tile of the layer has arrived, and stops once one does', () => {
+    const { mide, rehace } = monta({ proveedorId: 'satelite' });
+    mide();
+    expect(aviso()).toBeNull();
+    act(() => fireEvent(tesela('1/0/0'), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    act(() => fireEvent(tesela('1/1/0'), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    expect(aviso()).toHaveTextContent(
+      'No se pudieron cargar las imágenes del mapa. Tus puntos, la ficha del punto que toques y la pantalla Ir al punto siguen funcionando.',
+    );
+    act(() => fireEvent(tesela('1/0/1'), 'load', { nativeEvent: { cacheType: 'none', source: { url: '', width: 256, height: 256, mediaType: null } } }));
+    expect(aviso()).toBeNull();
+    // A tile that fails after others arrived is a gap, not a map without pictures.
+    act(() => fireEvent(tesela('1/1/1'), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    expect(aviso()).toBeNull();
+    // Another layer starts afresh.
+    rehace({ proveedorId: 'calle' });
+    act(() => fireEvent(tesela('1/0/0'), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    expect(aviso()).not.toBeNull();
+  });
+
+  it('never takes the taps: the notice lets touches through to the map', () => {
+    const { mide } = monta();
+    mide();
+    act(() => fireEvent(tesela('1/0/0'), 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    expect(aviso()?.props.pointerEvents).toBe('none');
+  });
+
+  /** The opaque colour the scale bar's plate shows over `fondo`. */
+  function placaSobre(fondo: string): string {
+    const { backgroundColor } = Object.assign({}, ...[screen.getByTestId('mapa.escala').props.style].flat(3)) as { backgroundColor?: string };
+    const [, r, g, b, a] = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(backgroundColor ?? '') ?? [];
+    if (a === undefined) return fondo;
+    const hex = `#${[r, g, b].map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
+    return mezcla(hex, Number(a), fondo);
+  }
+
+  // The dark layers' own background (and a black satellite picture), the street layer's blank grey, white tiles.
+  const FONDOS = [COLOR_MAPA.fondoOscuro, '#000000', '#d9d9d9', '#ffffff'];
+  const TEMAS = (['claro', 'oscuro'] as const).flatMap((esquema) => ORDEN_PALETAS.map((paleta) => [esquema, paleta] as const));
+
+  it.each(TEMAS)('the scale bar reads on every layer (%s, %s)', (esquema, paleta) => {
+    const tema = construyeTema(esquema, 'normal', paleta);
+    render(conContexto(<Mapa vista={VISTA} alMover={jest.fn()} marcas={[]} capas={CAPAS} proveedorId="satelite" />, { paleta, preferencia: esquema }));
+    for (const fondo of FONDOS) expect({ fondo, ratio: contraste(tema.tinta, placaSobre(fondo)) >= 4.5 }).toEqual({ fondo, ratio: true });
   });
 });

@@ -7,8 +7,12 @@
  * While a finger moves, the drawn layer is only shifted and scaled on the display thread;
  * tiles, glyphs and markers are laid again after the commit. Buttons, the top strip, the
  * controls, the scale bar and the credit line stay still.
+ *
+ * When the base layer's tiles fail to arrive and none has arrived since that layer was chosen
+ * (the tile service unreachable), a notice over the map says so: points, markers and taps
+ * keep working without the pictures. The scale bar sits on a plate, so it reads on any layer.
  */
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { useT } from '@/movil/idioma';
@@ -41,6 +45,7 @@ export function Mapa({ hud, controles, ...entrada }: PropsMapa) {
   const { ancho, alto } = m.tam;
   const interactivo = entrada.interactivo ?? true;
   const fondo = m.base.oscuro ? COLOR_MAPA.fondoOscuro : alfa(tema.superficie2, MAPA.opacidadFondo);
+  const teselasBase = useTeselasQueFallan(m.base.id);
 
   return (
     <View testID="mapa" style={[estilos.marco, { height: entrada.alto ?? MAPA.altoPorDefecto, backgroundColor: fondo }]} onLayout={m.alMedir}>
@@ -48,7 +53,7 @@ export function Mapa({ hud, controles, ...entrada }: PropsMapa) {
         <View testID="mapa.superficie" style={StyleSheet.absoluteFill} collapsable={false}>
           <Animated.View testID="mapa.capa" style={[StyleSheet.absoluteFill, m.estiloCapa]} pointerEvents="none">
             {m.teselas.map((s) => (
-              <Tesela key={s.clave} tesela={s} id={s.clave} />
+              <Tesela key={s.clave} tesela={s} id={s.clave} alCargar={teselasBase.alCargar} alFallar={teselasBase.alFallar} />
             ))}
             {m.teselasSobre.map((s) => (
               <Tesela key={`s-${s.clave}`} tesela={s} id={`s-${s.clave}`} />
@@ -84,6 +89,11 @@ export function Mapa({ hud, controles, ...entrada }: PropsMapa) {
           {controles}
         </View>
       ) : null}
+      {teselasBase.fallan ? (
+        <View testID="mapa.sinTeselas" style={[estilos.sinTeselas, { backgroundColor: alfa(tema.vidrioFuerte, S.opacidad) }]} pointerEvents="none">
+          <Text style={[estilos.sinTeselasTexto, { color: tema.tinta }]}>{t('mapa.sinTeselas')}</Text>
+        </View>
+      ) : null}
       <BarraEscala paso={m.escala} tema={tema} />
       <View style={[estilos.atribucion, { backgroundColor: alfa(tema.vidrioFuerte, MAPA.atribucion.opacidad) }]} pointerEvents="none">
         <Text testID="mapa.atribucion" style={[estilos.atribucionTexto, { color: tema.tinta3 }]} numberOfLines={1}>
@@ -94,8 +104,26 @@ export function Mapa({ hud, controles, ...entrada }: PropsMapa) {
   );
 }
 
+/** What the tiles of one base layer did since it was chosen. */
+interface EstadoTeselas {
+  baseId: string;
+  alguna: boolean;
+  fallo: boolean;
+}
+
+/**
+ * Whether the tiles of base layer `baseId` fail: some failed to load and none has loaded since
+ * that layer was chosen. Tile events that change nothing keep the same state, so they do not draw again.
+ */
+function useTeselasQueFallan(baseId: string) {
+  const [e, fija] = useState<EstadoTeselas>({ baseId, alguna: false, fallo: false });
+  const alCargar = useCallback(() => fija((a) => (a.baseId === baseId && a.alguna ? a : { baseId, alguna: true, fallo: a.baseId === baseId && a.fallo })), [baseId]);
+  const alFallar = useCallback(() => fija((a) => (a.baseId === baseId && (a.fallo || a.alguna) ? a : { baseId, alguna: a.baseId === baseId && a.alguna, fallo: true })), [baseId]);
+  return { fallan: e.baseId === baseId && e.fallo && !e.alguna, alCargar, alFallar };
+}
+
 /** One tile image at its place, kept in the disk cache and its view reused while its key stays. */
-function Tesela({ tesela, id }: { tesela: Tesela; id: string }) {
+function Tesela({ tesela, id, alCargar, alFallar }: { tesela: Tesela; id: string; alCargar?: () => void; alFallar?: () => void }) {
   return (
     <VistaImagen
       testID={`mapa.tesela.${id}`}
@@ -104,6 +132,8 @@ function Tesela({ tesela, id }: { tesela: Tesela; id: string }) {
       cachePolicy="disk"
       contentFit="fill"
       transition={MAPA.fundidoTeselaMs}
+      onLoad={alCargar}
+      onError={alFallar}
       style={[estilos.tesela, { left: tesela.izq, top: tesela.arr }]}
     />
   );
@@ -130,7 +160,7 @@ function BarraEscala({ paso, tema }: { paso: PasoEscala; tema: Tema }) {
   const { alto, trazo } = MAPA.escala;
   const trazoBarra = { stroke: tema.tinta, strokeWidth: trazo };
   return (
-    <View testID="mapa.escala" style={estilos.escala} pointerEvents="none">
+    <View testID="mapa.escala" style={[estilos.escala, { backgroundColor: alfa(tema.vidrioFuerte, E.opacidadPlaca) }]} pointerEvents="none">
       <Svg width={px + 2} height={alto}>
         <Line x1={1} y1={1} x2={1} y2={alto - 1} {...trazoBarra} />
         <Line x1={1} y1={alto - 2} x2={px} y2={alto - 2} {...trazoBarra} />
@@ -149,6 +179,7 @@ function BarraEscala({ paso, tema }: { paso: PasoEscala; tema: Tema }) {
 const B = MAPA.boton;
 const E = MAPA.escala;
 const A = MAPA.atribucion;
+const S = MAPA.sinTeselas;
 
 const estilos = StyleSheet.create({
   marco: { width: '100%', overflow: 'hidden' },
@@ -159,7 +190,27 @@ const estilos = StyleSheet.create({
   botonTexto: { fontSize: B.texto, fontWeight: '700' },
   hud: { position: 'absolute', left: 0, right: 0, top: 0 },
   controles: { position: 'absolute', left: MAPA.margen },
-  escala: { position: 'absolute', left: MAPA.margen, bottom: E.abajo, flexDirection: 'row', alignItems: 'center', gap: E.hueco },
+  escala: {
+    position: 'absolute',
+    left: MAPA.margen,
+    bottom: E.abajo,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: E.hueco,
+    paddingHorizontal: E.rellenoX,
+    paddingVertical: E.rellenoY,
+    borderRadius: E.radio,
+  },
+  sinTeselas: {
+    position: 'absolute',
+    left: MAPA.margen,
+    right: MAPA.margen,
+    bottom: E.abajo + E.alto + 2 * E.rellenoY + S.sobreEscala,
+    paddingHorizontal: S.rellenoX,
+    paddingVertical: S.rellenoY,
+    borderRadius: S.radio,
+  },
+  sinTeselasTexto: { fontSize: S.texto, fontWeight: '600', textAlign: 'center' },
   escalaTexto: { fontSize: E.texto, fontWeight: '900', textShadowOffset: { width: 0, height: 0 }, textShadowRadius: E.halo },
   atribucion: { position: 'absolute', right: 0, bottom: 0, paddingHorizontal: A.rellenoX, paddingVertical: A.rellenoY, borderTopLeftRadius: A.radio },
   atribucionTexto: { fontSize: A.texto },

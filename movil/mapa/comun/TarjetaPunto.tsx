@@ -5,9 +5,10 @@
  * could not be had, and the button that offers to save the point.
  */
 import { StyleSheet, View } from 'react-native';
-import { useT } from '@/movil/idioma';
+import { claveVeredicto, useNumeros, useT, useTMotor } from '@/movil/idioma';
 import { Aviso, Boton, Cargando, Chip, Parrafo, Pildora, Sonda, Tarjeta, Titulo } from '@/movil/nucleo/kit';
 import { SelloVeda } from '@/movil/nucleo/kit/vedas';
+import { useApp } from '@/movil/nucleo/contexto';
 import { useTema } from '@/movil/nucleo/tema';
 import type { PuntoLatLon } from '@/dominio';
 import { filasVedaPunto, type ConsultaPunto } from './consultaPunto';
@@ -28,6 +29,9 @@ export interface PropsTarjetaPunto {
 export function TarjetaPunto({ consulta, alCerrar, alGuardar, orden, testID = 'tarjeta-punto' }: PropsTarjetaPunto) {
   const { tema } = useTema();
   const t = useT();
+  const num = useNumeros();
+  const tm = useTMotor();
+  const { nombreDe } = useApp();
   const { cargando, zona, indice, veredicto, ventanas, normativa, punto } = consulta;
   const nombre = zona?.nombre ? zona.nombre : null;
   const titulo = cargando ? FIJOS_PUNTO.consultando : (nombre ?? FIJOS_PUNTO.esePunto);
@@ -41,13 +45,13 @@ export function TarjetaPunto({ consulta, alCerrar, alGuardar, orden, testID = 't
             <View style={estilos.cabeza}>
               {indice !== null ? <Sonda testID={`${testID}-sonda`} indice={indice} tamano={TARJETA_PUNTO.sonda} etiqueta={t('hoy.deCuanto')} /> : null}
               <View style={estilos.lado}>
-                {veredicto ? <Titulo tamano={TARJETA_PUNTO.veredicto}>{veredicto}</Titulo> : null}
+                {veredicto ? <Titulo tamano={TARJETA_PUNTO.veredicto}>{tm(claveVeredicto(veredicto), veredicto)}</Titulo> : null}
                 <Parrafo suave>{textoCoordenadas(punto)}</Parrafo>
-                <Parrafo suave>{textoDistancia(consulta.distanciaKm)}</Parrafo>
+                <Parrafo suave>{textoDistancia(consulta.distanciaKm, num)}</Parrafo>
               </View>
             </View>
             {ventanas ? <Chip testID={`${testID}-ventanas`} texto={ventanas} icono="reloj" color={tema.acento} /> : null}
-            {filasVedaPunto(normativa).map((f) => (
+            {filasVedaPunto(normativa, nombreDe).map((f) => (
               <View key={f.estado} testID={`${testID}-${f.estado}`} style={estilos.veda}>
                 <SelloVeda estado={f.estado} />
                 <View style={estilos.lado}>

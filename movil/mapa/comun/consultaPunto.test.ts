@@ -1,4 +1,4 @@
-import { evaluar, evaluarDia, type RepartoVedas } from '@/dominio';
+import { evaluar, evaluarDia, nombreEspecie, sitioNombres, type RepartoVedas } from '@/dominio';
 import type { RespuestaApi } from '@/movil/nucleo/datos/api';
 import { condiciones, normativaEspecies, zona, type Condiciones, type NormativaZona, type Zona } from '@/movil/nucleo/datos/servicios';
 import type { EntradaFrame } from '@/movil/nucleo/contexto/entrada';
@@ -302,6 +302,14 @@ describe('the regulation rows of the card', () => {
       { estado: 'abierta', nombres: 'Perca, Pejerrey' },
       { estado: 'veda', nombres: 'salmon_x' },
     ]);
+  });
+
+  test.each([
+    ['en', 'Rainbow trout, Perca'],
+    ['pt', 'Truta arco-íris, Perca'],
+  ] as const)('in %s a species of the document takes its name at the naming site; others keep the service name', (idioma, esperado) => {
+    const n: NormativaZona = { abiertas: ['trucha_arcoiris', 'perca'], con_devolucion: [], cerradas: [], sin_datos: [], nombres: { trucha_arcoiris: 'Trucha arcoíris', perca: 'Perca' } };
+    expect(filasVedaPunto(n, (e) => nombreEspecie(e, sitioNombres(idioma, 'CL')))).toEqual([{ estado: 'abierta', nombres: esperado }]);
   });
 
   test('no rows without regulation data', () => {

@@ -5,7 +5,7 @@
  * the summary of the phone's own place and what the quick bar is handed with or without a
  * tapped point. Everything but `consultaPunto` is pure.
  */
-import { evaluar, evaluarDia, fechaCivilEn, textoVentanas, type EntradaMotor, type EstadoVeda, type PuntoLatLon, type RepartoVedas, type TipoAgua } from '@/dominio';
+import { especiePorId, evaluar, evaluarDia, fechaCivilEn, textoVentanas, type EntradaMotor, type Especie, type EstadoVeda, type PuntoLatLon, type RepartoVedas, type TipoAgua } from '@/dominio';
 import type { RespuestaApi } from '@/movil/nucleo/datos/api';
 import {
   aEntradaMotor,
@@ -218,10 +218,17 @@ export interface FilaVedaPunto {
   nombres: string;
 }
 
-/** The card's regulation rows, open, with release and closed, each only when its list is not empty; a name is its `nombres` entry, else the id. */
-export function filasVedaPunto(n: NormativaZona | null): FilaVedaPunto[] {
+/**
+ * The card's regulation rows, open, with release and closed, each only when its list is not
+ * empty. A name is `nombreDe` of the species the id names in the species document (the naming
+ * site of the interface language), else its `nombres` entry, else the id.
+ */
+export function filasVedaPunto(n: NormativaZona | null, nombreDe?: (e: Especie) => string): FilaVedaPunto[] {
   if (!n) return [];
-  const nombre = (id: string) => nombreOr(n.nombres?.[id], id);
+  const nombre = (id: string) => {
+    const e = nombreDe ? especiePorId(id) : null;
+    return (e && nombreDe?.(e)) || nombreOr(n.nombres?.[id], id);
+  };
   const filas: [FilaVedaPunto['estado'], readonly string[]][] = [
     ['abierta', n.abiertas],
     ['devolucion', n.con_devolucion],

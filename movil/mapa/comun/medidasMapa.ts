@@ -9,8 +9,10 @@ export const MAPA = Object.freeze({
   hudSinMedir: 74,
   /** The zoom buttons: side, gap between them, extra touch slop, glyph size, corner, outline, opacity while pressed. */
   boton: Object.freeze({ lado: 36, hueco: 6, holgura: 6, texto: 20, radio: 10, borde: 1, pulsado: 0.7 }),
-  /** The scale bar: its distance from the bottom, the drawing's height and stroke, the label. */
-  escala: Object.freeze({ abajo: 26, alto: 11, trazo: 2, texto: 10.5, hueco: 6, halo: 3 }),
+  /** The scale bar: its distance from the bottom, the drawing's height and stroke, the label, its plate (padding, corner, opacity). */
+  escala: Object.freeze({ abajo: 26, alto: 11, trazo: 2, texto: 10.5, hueco: 6, halo: 3, rellenoX: 6, rellenoY: 3, radio: 6, opacidadPlaca: 0.82 }),
+  /** The notice over a map whose tiles do not arrive: gap above the scale bar, padding, corner, text size, plate opacity. */
+  sinTeselas: Object.freeze({ sobreEscala: 8, rellenoX: 10, rellenoY: 8, radio: 10, texto: 12.5, opacidad: 0.9 }),
   /** The attribution plate: text size, opacity of the plate, padding, corner radius. */
   atribucion: Object.freeze({ texto: 9.5, opacidad: 0.82, rellenoX: 5, rellenoY: 2, radio: 4 }),
   /** Opacity of the map's background over the theme's surface. */

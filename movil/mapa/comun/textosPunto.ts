@@ -3,7 +3,7 @@
  * like the engine's verdict and window sentence they sit beside) and the lines built from them.
  */
 import type { PuntoLatLon } from '@/dominio';
-import { n1 } from '@/movil/nucleo/tema';
+import type { Numeros } from '@/movil/idioma';
 
 export const FIJOS_PUNTO = Object.freeze({
   consultando: 'Consultando…',
@@ -19,14 +19,14 @@ export const KM_LEJOS = 1;
 
 const lejos = (km: number | null | undefined): km is number => typeof km === 'number' && km >= KM_LEJOS;
 
-/** The quick bar's faint line: the title, and " · a " with the distance when it is 1 km or more. */
-export function lineaTitulo(titulo: string, distanciaKm: number | null | undefined): string {
-  return lejos(distanciaKm) ? `${titulo} · a ${n1(distanciaKm)} km` : titulo;
+/** The quick bar's faint line: the title, and " · a " with the distance (one decimal, the language's form) when it is 1 km or more. */
+export function lineaTitulo(titulo: string, distanciaKm: number | null | undefined, num: Numeros): string {
+  return lejos(distanciaKm) ? `${titulo} · a ${num.n(distanciaKm)} km` : titulo;
 }
 
-/** The card's distance: "donde estás" under 1 km, else "a 1,2 km de ti". */
-export function textoDistancia(distanciaKm: number): string {
-  return lejos(distanciaKm) ? `a ${n1(distanciaKm)} km de ti` : FIJOS_PUNTO.cerca;
+/** The card's distance: "donde estás" under 1 km, else "a 1,2 km de ti" (the number in the language's form). */
+export function textoDistancia(distanciaKm: number, num: Numeros): string {
+  return lejos(distanciaKm) ? `a ${num.n(distanciaKm)} km de ti` : FIJOS_PUNTO.cerca;
 }
 
 /** Latitude and longitude with four decimals and a decimal point, separated by ", ". */

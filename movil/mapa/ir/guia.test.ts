@@ -1,4 +1,4 @@
-import { texto as textoEn, type FuncionT } from '@/movil/idioma';
+import { numeros, texto as textoEn, type FuncionT } from '@/movil/idioma';
 import type { PuntoGuardado } from '@/movil/mapa/comun/puntos';
 import type { LecturaRumbo } from '@/movil/plataforma/rumbo';
 import { avisoBrujula, coordenada, distanciaFrase, distanciaTexto, eligeDestino, giroTexto, posicionDeTextos, rumboTexto, sectorTexto, sinBrujula, texto } from './guia';
@@ -64,8 +64,9 @@ describe('textos de la guía', () => {
     [1460, '1,5', 'km', '1,5 km'],
     [20015087, '20015,1', 'km', '20015,1 km'],
   ])('%p m se lee %s %s', (metros, valor, unidad, frase) => {
-    expect(distanciaTexto(metros)).toEqual({ valor, unidad });
-    expect(distanciaFrase(metros, t)).toBe(frase);
+    expect(distanciaTexto(metros, numeros('es'))).toEqual({ valor, unidad });
+    expect(distanciaFrase(metros, t, numeros('es'))).toBe(frase);
+    expect(distanciaFrase(metros, traductor('en'), numeros('en'))).toBe(frase.replace(',', '.'));
   });
 
   it.each([

@@ -3,10 +3,9 @@
  * and the texts of the distance, the turn, the coordinates and the compass warning. Pure.
  */
 import type { EstadoBrujula, LecturaRumbo } from '@/movil/plataforma/rumbo';
-import type { FuncionT } from '@/movil/idioma';
+import type { FuncionT, Numeros } from '@/movil/idioma';
 import type { Posicion, SectorRosa } from '@/movil/mapa/comun/navegacion';
 import type { PuntoGuardado } from '@/movil/mapa/comun/puntos';
-import { n1 } from '@/movil/nucleo/tema';
 import { IR } from './medidas';
 
 /** A route parameter as the router hands it: absent, a text, or the texts of a repeated key. */
@@ -76,19 +75,19 @@ export function eligeDestino(
   return { destino: null, fallo: elegido !== null && leidos ? 'puntoNoEncontrado' : null };
 }
 
-/** A distance as shown: whole metres below 1000 m, else kilometres with one decimal and a decimal comma. */
+/** A distance as shown: whole metres below 1000 m, else kilometres with one decimal in the language's form. */
 export interface TextoDistancia {
   valor: string;
   unidad: 'm' | 'km';
 }
 
-export function distanciaTexto(metros: number): TextoDistancia {
-  return metros < 1000 ? { valor: String(metros), unidad: 'm' } : { valor: n1(metros / 1000), unidad: 'km' };
+export function distanciaTexto(metros: number, num: Numeros): TextoDistancia {
+  return metros < 1000 ? { valor: String(metros), unidad: 'm' } : { valor: num.n(metros / 1000), unidad: 'km' };
 }
 
-/** The distance in one text: "999 m", "1,4 km". */
-export function distanciaFrase(metros: number, t: FuncionT): string {
-  const d = distanciaTexto(metros);
+/** The distance in one text: "999 m", "1,4 km" in Spanish. */
+export function distanciaFrase(metros: number, t: FuncionT, num: Numeros): string {
+  const d = distanciaTexto(metros, num);
   return t(d.unidad === 'm' ? 'ir.metros' : 'ir.km', { n: d.valor });
 }
 

@@ -5,7 +5,7 @@
  * or from the saved spots, chosen in a list when there is none.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { FuncionT } from '@/movil/idioma';
+import { useNumeros, type FuncionT } from '@/movil/idioma';
 import { Aviso, Chip, Cifra, Icono, KIT, Pantalla, Parrafo, Rejilla, Rotulo, Tarjeta, Teja, Titulo } from '@/movil/nucleo/kit';
 import type { Tema } from '@/movil/nucleo/tema';
 import type { Posicion, ResultadoHacia } from '@/movil/mapa/comun/navegacion';
@@ -18,6 +18,7 @@ export { Rosa, type PropsRosa } from './Rosa';
 
 export function Ir() {
   const s = useIr();
+  const num = useNumeros();
   const { tema, t, destino, guia, desde } = s;
   if (!destino) {
     return (
@@ -40,7 +41,7 @@ export function Ir() {
   }
   const giro = s.sinBrujula ? null : (guia?.giro ?? null);
   const instruccion = giroTexto(giro, t);
-  const distancia = guia ? distanciaTexto(guia.metros) : null;
+  const distancia = guia ? distanciaTexto(guia.metros, num) : null;
   return (
     <Pantalla testID="ir">
       <Tarjeta destacada orden={0} testID="ir-destino">
@@ -86,7 +87,8 @@ interface PropsDatos {
 
 /** The four figures: bearing, distance, the phone's position and the destination's. */
 function Datos({ guia, desde, destino, t }: PropsDatos) {
-  const distancia = guia ? distanciaTexto(guia.metros) : null;
+  const num = useNumeros();
+  const distancia = guia ? distanciaTexto(guia.metros, num) : null;
   const rumbo = rumboTexto(guia?.rumbo ?? null);
   return (
     <Tarjeta orden={1} testID="ir-datos">
@@ -117,7 +119,8 @@ interface PropsFila {
 /** One saved spot of the list: a button as tall as a touch at least, dimmed while pressed. */
 function FilaLista({ fila, ultima, alElegir, tema, t }: PropsFila) {
   const { punto, metros } = fila;
-  const lejos = metros === null ? '—' : distanciaFrase(metros, t);
+  const num = useNumeros();
+  const lejos = metros === null ? '—' : distanciaFrase(metros, t, num);
   return (
     <Pressable
       testID={`ir-punto-${punto.id}`}

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useT, type FuncionT } from '@/movil/idioma';
+import { useNumeros, useT, type FuncionT } from '@/movil/idioma';
 import { BarraRapida } from '@/movil/mapa/comun/BarraRapida';
 import { ETIQUETAS } from '@/movil/mapa/comun/lugares';
 import { Mapa } from '@/movil/mapa/comun/Mapa';
@@ -45,11 +45,11 @@ export function MapaPantalla() {
           />
           {m.errorCapas ? <Nota tema={tema} testID="mapa-error-capas">{m.errorCapas}</Nota> : null}
           {m.mensajeLugares ? <Nota tema={tema} testID="mapa-mensaje-lugares">{m.mensajeLugares}</Nota> : null}
-          <View style={estilos.fila}>
-            <View style={estilos.crece}>
+          <View style={estilos.botones}>
+            <View style={estilos.boton}>
               <Boton fantasma titulo={t('mapa.centrarEnMi')} onPress={m.centraEnMi} testID="mapa-centrar" />
             </View>
-            <View style={estilos.crece}>
+            <View style={estilos.boton}>
               <Boton fantasma titulo={t('mapa.guardarCentro')} onPress={m.guardaCentro} testID="mapa-guardar-centro" />
             </View>
           </View>
@@ -104,6 +104,7 @@ function TarjetaPuntos({ m, t, tema }: { m: PantallaMapa; t: FuncionT; tema: Tem
 
 function FilaPunto({ p, primera, m, t, tema }: { p: PuntoGuardado; primera: boolean; m: PantallaMapa; t: FuncionT; tema: Tema }) {
   const id = `mapa-punto-${p.id}`;
+  const num = useNumeros();
   return (
     <View
       testID={id}
@@ -116,7 +117,7 @@ function FilaPunto({ p, primera, m, t, tema }: { p: PuntoGuardado; primera: bool
             {p.nombre}
           </Text>
           <Text testID={`${id}-distancia`} style={{ color: tema.tinta3, fontSize: tema.texto - M.lineaMenos }}>
-            {textoCercania(m.punto, p)}
+            {textoCercania(m.punto, p, num)}
           </Text>
         </View>
       </View>
@@ -131,9 +132,8 @@ function FilaPunto({ p, primera, m, t, tema }: { p: PuntoGuardado; primera: bool
               accessibilityState={{ checked: elegido }}
               accessibilityLabel={t(n.nombre)}
               onPress={() => m.cambiaNivel(p.id, n.id)}
-              style={{ opacity: elegido ? 1 : M.fila.apagado }}
             >
-              <SelloSpot nivel={n.id} />
+              <SelloSpot nivel={n.id} apagado={!elegido} />
             </Pressable>
           );
         })}
@@ -234,6 +234,7 @@ function HojaGuardar({ m, t, tema }: { m: PantallaMapa; t: FuncionT; tema: Tema 
 
 function HojaLugar({ m, t, tema }: { m: PantallaMapa; t: FuncionT; tema: Tema }) {
   const l = m.lugarAbierto;
+  const num = useNumeros();
   return (
     <Hoja visible={l !== null} alCerrar={m.cierraLugar} animacion="fade" abajo={false} tema={tema} testID="mapa-hoja-lugar">
       {l ? (
@@ -244,7 +245,7 @@ function HojaLugar({ m, t, tema }: { m: PantallaMapa; t: FuncionT; tema: Tema })
             {l.detalle ? <Teja rotulo={t('mapa.detalle')} valor={l.detalle} testID="mapa-lugar-detalle" /> : null}
           </Rejilla>
           <Text testID="mapa-lugar-distancia" style={{ color: tema.tinta, fontSize: tema.texto }}>
-            {`${t('mapa.distancia')}: ${kmDesde(m.punto, l)} km`}
+            {`${t('mapa.distancia')}: ${kmDesde(m.punto, l, num)} km`}
           </Text>
           <Parrafo suave>{FIJOS_MAPA.datoOsm}</Parrafo>
           <Boton fantasma titulo={t('mapa.centrarAqui')} onPress={() => m.centraEnLugar(l)} testID="mapa-lugar-centrar" />
@@ -261,6 +262,9 @@ const estilos = StyleSheet.create({
   fila: { flexDirection: 'row', gap: M.huecoFila },
   filaCorta: { flexDirection: 'row', flexWrap: 'wrap', gap: M.fila.hueco },
   crece: { flex: 1 },
+  // Two buttons share a row while both titles fit whole; otherwise the second goes below.
+  botones: { flexDirection: 'row', flexWrap: 'wrap', gap: M.huecoFila },
+  boton: { flexGrow: 1, flexBasis: 'auto' },
   capas: { flexDirection: 'row', flexWrap: 'wrap', gap: M.capas.hueco, maxWidth: M.capas.ancho, padding: M.capas.relleno, borderRadius: M.capas.radio },
   punto: { gap: M.fila.hueco, paddingTop: M.fila.hueco },
   cabezaPunto: { flexDirection: 'row', alignItems: 'center', gap: M.huecoFila },

@@ -7,8 +7,8 @@ export const PANTALLA_MAPA = Object.freeze({
   /** Gap between the stacked parts of a card, and between buttons side by side. */
   hueco: 10,
   huecoFila: 8,
-  /** A spot row: the level dot, the opacity of an unchosen level badge, the gap of the level and action rows. */
-  fila: Object.freeze({ punto: 10, apagado: 0.35, hueco: 6, separador: 1, opacidadSeparador: 0.5 }),
+  /** A spot row: the level dot, the gap of the level and action rows. */
+  fila: Object.freeze({ punto: 10, hueco: 6, separador: 1, opacidadSeparador: 0.5 }),
   /** The faint line under a spot's name and the places message: so much smaller than body text. */
   lineaMenos: 2,
   /** The two sheets: the veil's opacity, corner radius, inner margin, border width and the wider save button. */

@@ -1,4 +1,5 @@
 import { capasTeselas } from '@/movil/mapa/comun/capas';
+import { numeros } from '@/movil/idioma';
 import type { Lugar } from '@/movil/mapa/comun/lugares';
 import type { PuntoGuardado } from '@/movil/mapa/comun/puntos';
 import {
@@ -115,7 +116,8 @@ describe('lines of the spot list and the sheets', () => {
     ['25 m', 'a 0,0 km', 0.000225],
     ['1.1 km', 'a 1,1 km', 0.01],
   ])('a spot %s away reads %p', (_c, esperado, dLat) => {
-    expect(textoCercania(YO, spot('1', 'privado', dLat))).toBe(esperado);
+    expect(textoCercania(YO, spot('1', 'privado', dLat), numeros('es'))).toBe(esperado);
+    expect(textoCercania(YO, spot('1', 'privado', dLat), numeros('en'))).toBe(esperado.replace(',', '.'));
   });
 
   it.each([

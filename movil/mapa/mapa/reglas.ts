@@ -9,7 +9,7 @@ import { ETIQUETAS, type Lugar } from '@/movil/mapa/comun/lugares';
 import { nombrePorDefecto, type BorradorPunto, type PuntoGuardado } from '@/movil/mapa/comun/puntos';
 import type { Marca } from '@/movil/mapa/comun/reglasMapa';
 import { distancia, normalizaLon, type Vista } from '@/movil/mapa/comun/teselas';
-import { n1 } from '@/movil/nucleo/tema';
+import type { Numeros } from '@/movil/idioma';
 
 /** The screen's fixed labels, Spanish in every interface language like the map's other fixed texts. */
 export const FIJOS_MAPA = Object.freeze({
@@ -100,14 +100,14 @@ export function textoAccesos(cuantos: number): string {
   return cuantos > 0 ? `${FIJOS_MAPA.accesos} ${cuantos}` : FIJOS_MAPA.accesos;
 }
 
-/** Kilometres from the phone to `p`, one decimal, as "0,4". */
-export function kmDesde(yo: PuntoLatLon, p: PuntoLatLon): string {
-  return n1(distancia(yo, p) / 1000);
+/** Kilometres from the phone to `p`, one decimal in the language's form, as "0,4" in Spanish. */
+export function kmDesde(yo: PuntoLatLon, p: PuntoLatLon, num: Numeros): string {
+  return num.n(distancia(yo, p) / 1000);
 }
 
 /** A spot's faint line: "aquí mismo" under 20 m from the phone, else "a 0,4 km". */
-export function textoCercania(yo: PuntoLatLon, p: PuntoLatLon): string {
-  return distancia(yo, p) < METROS_AQUI ? FIJOS_MAPA.aquiMismo : `a ${kmDesde(yo, p)} km`;
+export function textoCercania(yo: PuntoLatLon, p: PuntoLatLon, num: Numeros): string {
+  return distancia(yo, p) < METROS_AQUI ? FIJOS_MAPA.aquiMismo : `a ${kmDesde(yo, p, num)} km`;
 }
 
 /** Latitude and longitude with three decimals, separated by ", ". */

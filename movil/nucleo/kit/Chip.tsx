@@ -37,21 +37,29 @@ export interface PropsChip {
   testID?: string;
 }
 
-/** Fill, ink (text, icon, dot) and outline of a chip; a null outline draws none. */
+/**
+ * Fill, ink (text, icon, dot) and outline of a chip; a null outline draws none. Every chip
+ * stands out at 3:1 from the card it lies on, by its fill or by its outline.
+ */
 export function aspectoChip(tema: Tema, base: string, tono: string | undefined) {
-  // A strong chip is filled with the colour itself; the better of white and near-black
-  // is shaded further where even it falls short on a mid-tone fill.
-  if (tono === 'fuerte') return { fondo: base, tinta: legible(textoSobre(base), base, 4.5), contorno: null };
+  // A strong chip is filled with the colour itself, shaded where it would fade into the
+  // card; the better of white and near-black is shaded further where even it falls short
+  // on a mid-tone fill.
+  if (tono === 'fuerte') {
+    const fondo = tintaLegible(tema, base, 3);
+    return { fondo, tinta: legible(textoSobre(fondo), fondo, 4.5), contorno: null };
+  }
   // An outlined chip has no fill: its ink and outline sit on the card itself.
   if (tono === 'contorno') {
     return {
       fondo: alfa(base, 0),
       tinta: tintaLegible(tema, base),
-      contorno: alfa(tintaLegible(tema, base, 3), 0.75),
+      contorno: tintaLegible(tema, base, 3),
     };
   }
+  // A soft chip's pale wash does not show on the card by itself: its outline does.
   const fondo = mezcla(base, 0.16, tema.superficie);
-  return { fondo, tinta: legible(base, fondo, 4.5), contorno: null };
+  return { fondo, tinta: legible(base, fondo, 4.5), contorno: tintaLegible(tema, base, 3) };
 }
 
 /** Rest opacity of the dot and how far the pulse lifts it. */

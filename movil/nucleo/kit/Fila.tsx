@@ -5,9 +5,9 @@ import { tintaLegible } from './lectura';
 import { KIT } from './medidas';
 
 export interface PropsFila {
-  /** The key, at the left; it may shrink and wrap. */
+  /** The key, at the left; past half the row it wraps. */
   k: string;
-  /** The value, at the right; it never shrinks. */
+  /** The value, at the right; a long one wraps, right-aligned, rather than run past the card. */
   v: string | number;
   /** Colour of the value (`tinta` when absent), made legible on the card it sits on. */
   color?: string;
@@ -34,6 +34,8 @@ const estilos = StyleSheet.create({
     paddingVertical: KIT.fila.aire,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  clave: { flexShrink: 1 },
-  valor: { flexShrink: 0, fontWeight: '700', fontVariant: ['tabular-nums'], textAlign: 'right' },
+  // The key keeps its width up to half the row and wraps past it; the value takes the rest
+  // and wraps at its words, so neither runs past the card.
+  clave: { flexShrink: 0, maxWidth: '50%' },
+  valor: { flexShrink: 1, fontWeight: '700', fontVariant: ['tabular-nums'], textAlign: 'right' },
 });

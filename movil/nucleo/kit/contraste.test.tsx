@@ -7,7 +7,10 @@
  * of the three sky tones a card can sit on. The card's accent wash, a gradient that fades
  * out from the corner behind the title row, is not counted, as the palettes' inks are set
  * against the glass. Text needs 4.5, large text (24 and up, or 18.66 and up in bold) 3.
- * A palette's variants are drawn side by side in one render; each case gets its own verdict.
+ * Fills and chips (an index bar's fill on its track, a chip on the card) need 3 at their
+ * edge: their fill or their outline against what lies under them, so that a full bar or a
+ * chip never reads as empty. A palette's variants are drawn side by side in one render;
+ * each case gets its own verdict.
  */
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -21,7 +24,7 @@ import { Chip } from './Chip';
 import { Cifra } from './Cifra';
 import { Desplegable } from './Desplegable';
 import { Fila } from './Fila';
-import { Aguja } from './graficos';
+import { Aguja, BarraIndice } from './graficos';
 import { Pildora } from './Pildora';
 import { Procedencia } from './Procedencia';
 import { Rotulo } from './Rotulo';
@@ -77,11 +80,29 @@ const CASOS: readonly [string, (t: Tema) => ReactElement][] = [
   ...['veda', 'devolucion'].map((e): [string, () => ReactElement] => [`AvisoVeda ${e}`, () => <AvisoVeda veda={veda(e, `Titular ${e}`)} />]),
 ];
 
+/** Testid of the element whose edge a fill case measures. */
+const MARCA = 'marca';
+
+/** Every kit fill and chip, by case name: the element marked `marca` must show against what lies under it. */
+const RELLENOS: readonly [string, (t: Tema) => ReactElement][] = [
+  ...[0.5, 3, 5, 7, 8.5, 9.2, 10].map((i): [string, () => ReactElement] => [`BarraIndice ${i}`, () => <BarraIndice indice={i} testID="barra" />]),
+  ...(['suave', 'fuerte', 'contorno'] as const).flatMap((tono) =>
+    [undefined, 'bien', 'aviso', 'critico', 'acento2', 'tinta3'].map((c): [string, (t: Tema) => ReactElement] => [
+      `relleno de Chip ${tono} ${c ?? 'acento'}`,
+      (t) => <Chip texto="chip" tono={tono} color={c ? t[c as Campo] : undefined} testID={MARCA} />,
+    ]),
+  ),
+];
+
+/** The element a fill case measures: the bar's fill, else the element marked `marca`. */
+const marcaDe = (caso: ReactTestInstance) =>
+  caso.findAll((n) => esHost(n) && (n.props.testID === 'barra-relleno' || n.props.testID === MARCA))[0] ?? null;
+
 function Casos() {
   const { tema } = useTema();
   return (
     <>
-      {CASOS.map(([nombre, haz]) => (
+      {[...CASOS, ...RELLENOS].map(([nombre, haz]) => (
         <View key={nombre} testID={`caso ${nombre}`}>
           {haz(tema)}
         </View>
@@ -221,12 +242,38 @@ async function faltasDe(paleta: (typeof ORDEN_PALETAS)[number]): Promise<Map<str
         if (c < minimo) anota(caso, `${v.nombre} «${texto}» ${color[0]} sobre ${fondo} (cielo ${cielo}): ${c.toFixed(2)} < ${minimo}`);
       }
     }
+    faltasDeRellenos(screen.getByTestId(`tarjeta ${v.nombre}`), tema, v.nombre, anota);
     // Every case drew something, so none is skipped without notice.
     for (const caso of [TITULO, ...CASOS.map(([nombre]) => nombre)]) {
       if (!dibujados.has(caso)) anota(caso, `${v.nombre}: no dibuja ningún texto`);
     }
   });
   return faltas;
+}
+
+/**
+ * The edge of a fill: the stronger of its fill and its outline against what lies under it,
+ * over each sky tone; the faults of each fill case (none for one that shows).
+ */
+function faltasDeRellenos(tarjeta: ReactTestInstance, tema: Tema, variante: string, anota: (caso: string, falta: string) => void): void {
+  for (const [caso] of RELLENOS) {
+    const envoltura = tarjeta.find((n) => n.props.testID === `caso ${caso}`);
+    const m = marcaDe(envoltura);
+    if (!m) {
+      anota(caso, `${variante}: no dibuja ningún relleno`);
+      continue;
+    }
+    const e = estilo(m);
+    const bajo = capasDe(padreHost(m) as ReactTestInstance);
+    const relleno = leeColor(e.backgroundColor);
+    const borde = Number(e.borderWidth ?? 0) > 0 ? leeColor(e.borderColor) : null;
+    for (const cielo of tema.cielo) {
+      const fondo = bajo.reduce((b, [c, o]) => mezcla(c, o, b), cielo);
+      const borde3 = [relleno, borde].filter((x): x is [string, number] => x !== null).map(([c, o]) => contraste(mezcla(c, o, fondo), fondo));
+      const mejor = Math.max(0, ...borde3);
+      if (mejor < 3) anota(caso, `${variante} ${JSON.stringify({ relleno, borde })} sobre ${fondo} (cielo ${cielo}): ${mejor.toFixed(2)} < 3`);
+    }
+  }
 }
 
 /** Limit for drawing and measuring one palette: about 2 s on an idle machine, and many times that on a busy one. */
@@ -240,6 +287,10 @@ describe.each(ORDEN_PALETAS)('paleta %s', (paleta) => {
   }, LIMITE_PALETA_MS);
 
   it.each([TITULO, ...CASOS.map(([nombre]) => nombre)])('%s se lee sobre lo que tiene debajo, en cada esquema, modo y tarjeta', (caso) => {
+    expect(faltas.get(caso) ?? []).toEqual([]);
+  });
+
+  it.each(RELLENOS.map(([nombre]) => nombre))('%s se distingue de lo que tiene debajo (3:1), en cada esquema, modo y tarjeta', (caso) => {
     expect(faltas.get(caso) ?? []).toEqual([]);
   });
 });

@@ -115,11 +115,9 @@ describe('Chip', () => {
     const e = plano(screen.getByTestId('c'));
     expect(e.backgroundColor).toBe('rgba(253, 224, 71, 0)');
     expect(e.borderWidth).toBe(1);
-    // The border is drawn at 0.75 in a shade of the colour that reaches 3 on the surface.
-    const borde = /^rgba\((\d+), (\d+), (\d+), 0\.75\)$/.exec(e.borderColor as string);
-    expect(borde).not.toBeNull();
-    const opaco = `#${borde!.slice(1, 4).map((c) => Number(c).toString(16).padStart(2, '0')).join('')}`;
-    expect(contraste(opaco, tema.superficie)).toBeGreaterThanOrEqual(3);
+    // The border is drawn, opaque, in a shade of the colour that reaches 3 on the surface.
+    expect(e.borderColor).toMatch(/^#[0-9a-f]{6}$/);
+    expect(contraste(e.borderColor as string, tema.superficie)).toBeGreaterThanOrEqual(3);
     // The yellow itself is too faint on the surface: the text takes a darker shade that reaches 4.5.
     const tinta = plano(screen.getByText('Hoy')).color as string;
     expect(contraste('#fde047', tema.superficie)).toBeLessThan(4.5);

@@ -20,8 +20,10 @@ export interface PropsBurbuja {
   y: number;
   /** Circle diameter. */
   tamano: number;
-  /** Label width (92 when not given). */
+  /** Label width (92 when not given), used when `rotulo` does not place the label. */
   etiqueta?: number;
+  /** The label's text as drawn (lines split by "\n"), its box and the box's top-left corner relative to the bubble's centre. */
+  rotulo?: { texto: string; x: number; y: number; ancho: number; alto: number };
   /** Opening delay, ms. */
   retardo: number;
   abierto: boolean;
@@ -43,7 +45,7 @@ export function etiquetaHablada(d: Destino, t: FuncionT, detalle?: string): stri
   return `${rotulo}. ${detalle ?? t(d.claveDetalle)}`;
 }
 
-export function Burbuja({ d, x, y, tamano, etiqueta = U.etiqueta.porDefecto, retardo, abierto, sinMovimiento, onPress, onQuitar, detalle }: PropsBurbuja) {
+export function Burbuja({ d, x, y, tamano, etiqueta = U.etiqueta.porDefecto, rotulo: colocado, retardo, abierto, sinMovimiento, onPress, onQuitar, detalle }: PropsBurbuja) {
   const { tema } = useTema();
   const t = useT();
   const c = tema.rampa[((d.tono % 6) + 6) % 6];
@@ -76,10 +78,13 @@ export function Burbuja({ d, x, y, tamano, etiqueta = U.etiqueta.porDefecto, ret
   });
 
   const caja = Math.max(tamano, U.toqueMinimo);
-  const rotulo = d.titulo ?? t(d.clave);
-  // A label of several words wraps within the space between bubbles; a single word cannot
-  // wrap, so its box widens to hold the longest one.
-  const anchoRotulo = /\s/.test(rotulo.trim()) ? etiqueta : Math.max(etiqueta, U.etiqueta.minima);
+  const rotulo = colocado?.texto ?? d.titulo ?? t(d.clave);
+  // Without a place from the menu, a label of several words wraps within the space between
+  // bubbles; a single word cannot wrap, so its box widens to hold the longest one.
+  const anchoRotulo = colocado ? colocado.ancho : /\s/.test(rotulo.trim()) ? etiqueta : Math.max(etiqueta, U.etiqueta.minima);
+  const cajaRotulo = colocado
+    ? { width: anchoRotulo, minHeight: colocado.alto, top: caja / 2 + colocado.y, left: caja / 2 + colocado.x }
+    : { width: anchoRotulo, top: caja / 2 + tamano / 2 - U.etiqueta.solape, left: (caja - anchoRotulo) / 2 };
 
   return (
     <Animated.View
@@ -102,6 +107,7 @@ export function Burbuja({ d, x, y, tamano, etiqueta = U.etiqueta.porDefecto, ret
         style={estilos.toque}
       >
         <View
+          testID={`circulo-${d.id}`}
           style={[
             estilos.circulo,
             {
@@ -147,10 +153,10 @@ export function Burbuja({ d, x, y, tamano, etiqueta = U.etiqueta.porDefecto, ret
             square is narrower than the label. */}
         <View
           pointerEvents="none"
-          style={[estilos.etiqueta, { width: anchoRotulo, top: caja / 2 + tamano / 2 - U.etiqueta.solape, left: (caja - anchoRotulo) / 2 }]}
+          style={[estilos.etiqueta, cajaRotulo]}
         >
           <Text
-            numberOfLines={U.etiqueta.lineas}
+            numberOfLines={colocado ? undefined : U.etiqueta.lineas}
             testID={`rotulo-${d.id}`}
             style={[
               estilos.rotulo,

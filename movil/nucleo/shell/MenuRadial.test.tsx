@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { CLAVE_ANCLADOS, type Anclable } from '@/movil/nucleo/anclaje';
 import { monta } from '@/movil/nucleo/kit/pruebas/monta';
 import { MenuRadial, PISTA_ANCLAR } from './MenuRadial';
@@ -93,6 +94,23 @@ describe('MenuRadial', () => {
     fireEvent.press(screen.getByTestId('burbuja-todo'));
     act(() => jest.advanceTimersByTime(90));
     expect(mockEmpuja).toHaveBeenCalledWith('/todo');
+  });
+
+  it('cada etiqueta toma la caja que midió su texto, se coloca con ella y deja de medirse', async () => {
+    await abre();
+    const medida = () => screen.UNSAFE_queryAllByProps({ testID: 'medida-rotulo' }).find((n) => typeof n.type === 'string' && n.props.children === 'Ajustes');
+    // The label's own box: the nearest host view above its text.
+    const caja = () => {
+      let a = screen.getByTestId('rotulo-ajustes').parent;
+      while (a && (a.type as unknown) !== 'View') a = a.parent;
+      return StyleSheet.flatten(a?.props.style) as { width: number; minHeight: number };
+    };
+    expect(medida()).toBeDefined();
+    await act(async () => {
+      fireEvent(medida()!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 40.2, height: 12.6 } } });
+    });
+    expect(caja()).toMatchObject({ width: 42, minHeight: 13 });
+    expect(medida()).toBeUndefined();
   });
 
   it('antes de medirse la capa no dibuja burbujas', async () => {

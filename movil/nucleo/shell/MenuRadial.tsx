@@ -16,8 +16,9 @@ import { alfa, useTema } from '@/movil/nucleo/tema';
 import { ArcosFondo } from './ArcosFondo';
 import { Burbuja } from './Burbuja';
 import { entradasMenu } from './destinos';
-import { disponMenu } from './disposicion';
+import { disponMenu, type Disposicion } from './disposicion';
 import { SHELL } from './medidas';
+import { colocaRotulos, enDosLineas, estimaForma, type FormaRotulo, type RotuloColocado } from './rotulos';
 
 /** The hint shown while nothing is pinned (Spanish in every interface language). */
 export const PISTA_ANCLAR = 'Mantén pulsada cualquier tarjeta y arrástrala aquí para anclarla';
@@ -28,6 +29,32 @@ export interface PropsMenuRadial {
 }
 
 const M = SHELL.menu;
+const E = SHELL.burbuja.etiqueta;
+
+/** Drawn sizes of label texts, by text, as the measuring layer reported them. */
+type Medidas = Record<string, { ancho: number; alto: number }>;
+
+/** The forms each label may take (one line, then two when it has a space), measured or estimated. */
+function formasDe(textos: readonly string[], medidas: Medidas): FormaRotulo[][] {
+  return textos.map((texto) =>
+    [texto, enDosLineas(texto)]
+      .filter((v): v is string => v !== null)
+      .map((v) => {
+        const m = medidas[v];
+        return m ? { texto: v, ancho: Math.ceil(m.ancho) + 1, alto: Math.ceil(m.alto) } : estimaForma(v, E.tamano, E.altoLinea);
+      }),
+  );
+}
+
+/** Every label placed clear of the bubbles, of each other and of the layer's edges. */
+function rotulosDe(disp: Disposicion, textos: readonly string[], medidas: Medidas, ancho: number, alto: number): RotuloColocado[] {
+  return colocaRotulos(disp.burbujas, formasDe(textos, medidas), {
+    izquierda: -disp.cx + E.margen,
+    derecha: ancho - disp.cx - E.margen,
+    arriba: -disp.cy + E.margen,
+    abajo: alto - disp.cy - E.margen,
+  });
+}
 
 export function MenuRadial({ visible, alCerrar }: PropsMenuRadial) {
   const { tema } = useTema();
@@ -37,6 +64,7 @@ export function MenuRadial({ visible, alCerrar }: PropsMenuRadial) {
   const router = useRouter();
   const [tam, fijaTam] = useState({ w: 0, h: 0 });
   const [sinMovimiento, fijaSinMovimiento] = useState(false);
+  const [medidas, fijaMedidas] = useState<Medidas>({});
 
   useEffect(() => {
     let vivo = true;
@@ -63,6 +91,14 @@ export function MenuRadial({ visible, alCerrar }: PropsMenuRadial) {
 
   const oscuro = tema.esquema === 'oscuro';
   const disp = tam.w > 0 ? disponMenu(entradasMenu(anclados), tam.w, tam.h, altoBarra) : null;
+  const textos = disp ? disp.burbujas.map((b) => b.d.titulo ?? t(b.d.clave)) : [];
+  const rotulos = disp ? rotulosDe(disp, textos, medidas, tam.w, tam.h) : [];
+  const aMedir = [...new Set(textos.flatMap((x) => [x, enDosLineas(x)]).filter((v): v is string => v !== null && !medidas[v]))];
+  const estiloRotulo = { color: tema.tinta2, fontSize: E.tamano, fontWeight: E.peso, letterSpacing: E.espaciado };
+  const alMedirRotulo = (texto: string) => (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0) fijaMedidas((m) => (m[texto] ? m : { ...m, [texto]: { ancho: width, alto: height } }));
+  };
 
   return (
     <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={alCerrar}>
@@ -83,8 +119,9 @@ export function MenuRadial({ visible, alCerrar }: PropsMenuRadial) {
           <>
             <ArcosFondo tema={tema} ancho={tam.w} alto={tam.h} cx={disp.cx} cy={disp.cy} radios={disp.radios} abierto={visible} />
             <View pointerEvents="box-none" style={[estilos.centro, { left: disp.cx, top: disp.cy }]}>
-              {disp.burbujas.map((b) => {
+              {disp.burbujas.map((b, i) => {
                 const d = b.d;
+                const r = rotulos[i];
                 const anclado = d.anclado;
                 return (
                   <Burbuja
@@ -94,6 +131,7 @@ export function MenuRadial({ visible, alCerrar }: PropsMenuRadial) {
                     y={b.y}
                     tamano={b.tamano}
                     etiqueta={b.etiqueta}
+                    rotulo={{ texto: r.forma.texto, x: r.x, y: r.y, ancho: r.forma.ancho, alto: r.forma.alto }}
                     retardo={b.retardo}
                     abierto={visible}
                     sinMovimiento={sinMovimiento}
@@ -104,6 +142,21 @@ export function MenuRadial({ visible, alCerrar }: PropsMenuRadial) {
                 );
               })}
             </View>
+            {/* Each label text drawn unseen at its natural size, once, so the labels can be placed by their real boxes. */}
+            {aMedir.map((texto) => (
+              <View
+                key={texto}
+                pointerEvents="none"
+                aria-hidden
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+                style={estilos.medidor}
+              >
+                <Text testID="medida-rotulo" onLayout={alMedirRotulo(texto)} style={[estilos.rotuloMedido, estiloRotulo]}>
+                  {texto}
+                </Text>
+              </View>
+            ))}
             {anclados.length === 0 ? (
               <Text
                 pointerEvents="none"
@@ -126,4 +179,6 @@ const estilos = StyleSheet.create({
   capa: { flex: 1 },
   centro: { position: 'absolute', width: 0, height: 0 },
   pista: { position: 'absolute', textAlign: 'center' },
+  medidor: { position: 'absolute', left: 0, top: 0, opacity: 0, alignItems: 'flex-start' },
+  rotuloMedido: { textAlign: 'center' },
 });

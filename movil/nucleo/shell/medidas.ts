@@ -45,9 +45,11 @@ export const SHELL = Object.freeze({
     /**
      * `minima`: the narrowest box of a one-word label; the longest single word of the three
      * catalogues ("Comunidade") takes about 65 at this size, and a word cannot wrap. Labels
-     * of several words take up to `lineas` lines instead.
+     * of several words take up to `lineas` lines instead. In the open menu each label is
+     * placed by its measured box (`altoLinea` per line until measured), `margen` inside the
+     * layer's edges.
      */
-    etiqueta: Object.freeze({ solape: 4, tamano: 10.5, peso: '800' as const, espaciado: 0.1, porDefecto: 92, minima: 68, lineas: 2 }),
+    etiqueta: Object.freeze({ solape: 4, tamano: 10.5, peso: '800' as const, espaciado: 0.1, porDefecto: 92, minima: 68, lineas: 2, altoLinea: 14, margen: 4 }),
     pulsacionLarga: 450,
     apertura: Object.freeze({ damping: 13, stiffness: 190, mass: 0.7, sinMovimiento: 160 }),
     cierre: 130,

@@ -1,13 +1,15 @@
 /**
  * `Invitar`: the full-width button that shares an invite link through the share sheet, with a
- * line under it saying how the latest press went.
+ * line under it saying how the latest press went. Where no sheet opens (a browser without one),
+ * the invite's own text and link are shown, selectable, with a button that copies them.
  */
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/movil/idioma';
-import { Icono, Parrafo, tintaLegible } from '@/movil/nucleo/kit';
-import { useTema } from '@/movil/nucleo/tema';
-import { invita, type ResultadoCompartir } from './invitacion';
+import { Chip, Icono, Parrafo, tintaLegible } from '@/movil/nucleo/kit';
+import { alfa, useTema } from '@/movil/nucleo/tema';
+import { copiaTexto } from '@/movil/plataforma/compartir';
+import { invita, textoInvitacion, type ResultadoCompartir } from './invitacion';
 import { SOCIAL } from './medidas';
 
 export interface PropsInvitar {
@@ -20,14 +22,26 @@ export function Invitar({ codigo, testID }: PropsInvitar) {
   const { tema } = useTema();
   const t = useT();
   const [resultado, fijaResultado] = useState<ResultadoCompartir | null>(null);
+  /** How the latest copy of the shown invite went, null before any. */
+  const [copia, fijaCopia] = useState<'copiada' | 'noCopiada' | null>(null);
   // Presses are numbered so that a slow sheet of an earlier press cannot overwrite a later outcome.
   const ultima = useRef(0);
+  const mensaje = t('spot.mensajeInvitacion');
 
   const pulsa = () => {
     const esta = ++ultima.current;
     fijaResultado(null);
-    void invita(codigo, t('spot.mensajeInvitacion')).then((r) => {
+    fijaCopia(null);
+    void invita(codigo, mensaje).then((r) => {
       if (esta === ultima.current) fijaResultado(r);
+    });
+  };
+
+  const invitacion = textoInvitacion(codigo, mensaje) ?? mensaje;
+  const copiaInvitacion = () => {
+    const esta = ultima.current;
+    void copiaTexto(invitacion).then((ok) => {
+      if (esta === ultima.current) fijaCopia(ok ? 'copiada' : 'noCopiada');
     });
   };
 
@@ -44,9 +58,29 @@ export function Invitar({ codigo, testID }: PropsInvitar) {
           <Text style={{ color: tema.tinta2, fontSize: tema.texto - SOCIAL.invitar.lineaMenos }}>{t('spot.seComparteEnlace')}</Text>
         </View>
       </Pressable>
-      {resultado === 'compartido' || resultado === 'error' ? (
+      {resultado === 'compartido' ? (
         <View style={estilos.pie}>
-          <Parrafo suave>{t(resultado === 'compartido' ? 'spot.invitacionEnviada' : 'spot.noDejaCompartir')}</Parrafo>
+          <Parrafo suave>{t('spot.invitacionEnviada')}</Parrafo>
+        </View>
+      ) : null}
+      {resultado === 'error' ? (
+        <View style={[estilos.pie, estilos.copia]} testID="invitar-copia">
+          <Parrafo suave>{t('spot.noDejaCompartir')}</Parrafo>
+          <Text
+            selectable
+            testID="invitar-texto"
+            style={[estilos.texto, { color: tema.tinta, fontSize: tema.texto - SOCIAL.invitar.lineaMenos, backgroundColor: alfa(tema.superficie2, SOCIAL.invitar.opacidadTexto), borderColor: alfa(tema.borde2, SOCIAL.invitar.opacidadBorde) }]}
+          >
+            {invitacion}
+          </Text>
+          <View style={estilos.acciones}>
+            <Chip texto={t('spot.copiarInvitacion')} onPress={copiaInvitacion} testID="invitar-copiar" />
+          </View>
+          {copia !== null ? (
+            <View accessibilityLiveRegion="polite">
+              <Parrafo suave>{t(copia === 'copiada' ? 'spot.invitacionCopiada' : 'spot.noSeCopia')}</Parrafo>
+            </View>
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -65,4 +99,7 @@ const estilos = StyleSheet.create({
   textos: { flex: 1, gap: SOCIAL.invitar.lineaHueco },
   titulo: { fontWeight: '700' },
   pie: { marginTop: SOCIAL.invitar.pie },
+  copia: { gap: SOCIAL.invitar.copiaHueco },
+  texto: { padding: SOCIAL.invitar.textoRelleno, borderRadius: SOCIAL.invitar.textoRadio, borderWidth: SOCIAL.invitar.textoBorde },
+  acciones: { flexDirection: 'row' },
 });

@@ -7,16 +7,23 @@ export type { ResultadoCompartir } from '@/movil/plataforma/compartir';
 export const RUTA_INVITACION = '/invitacion';
 
 /**
- * Shares `texto`, two line breaks and the invite link through the system share sheet. The link
- * carries `c` = `codigo`, or no query at all when the code is null or empty. "error" also when
- * the link cannot be built (a build without an app scheme). Never rejects.
+ * The invite's own text: `texto`, two line breaks and the invite link, which carries `c` =
+ * `codigo`, or no query at all when the code is null or empty. Null when the link cannot be
+ * built (a build without an app scheme).
+ */
+export function textoInvitacion(codigo: string | null | undefined, texto: string): string | null {
+  try {
+    return `${texto}\n\n${enlaceApp(RUTA_INVITACION, codigo ? { c: codigo } : {})}`;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Shares the invite's text (`textoInvitacion`) through the system share sheet. "error" also
+ * when the link cannot be built. Never rejects.
  */
 export async function invita(codigo: string | null | undefined, texto: string): Promise<ResultadoCompartir> {
-  let enlace: string;
-  try {
-    enlace = enlaceApp(RUTA_INVITACION, codigo ? { c: codigo } : {});
-  } catch {
-    return 'error';
-  }
-  return comparteTexto(`${texto}\n\n${enlace}`);
+  const mensaje = textoInvitacion(codigo, texto);
+  return mensaje === null ? 'error' : comparteTexto(mensaje);
 }

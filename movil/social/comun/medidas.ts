@@ -4,7 +4,7 @@
  * `tema.texto`. Sizes that grow with the field modes come from the theme.
  */
 export const SOCIAL = Object.freeze({
-  sello: Object.freeze({ horizontal: 8, vertical: 3, hueco: 4, icono: 12, menos: 4, espaciado: 0.6, tinte: 0.15 }),
+  sello: Object.freeze({ horizontal: 8, vertical: 3, hueco: 4, icono: 12, menos: 4, espaciado: 0.6, tinte: 0.15, borde: 1 }),
   selector: Object.freeze({
     hueco: 8,
     radio: 12,
@@ -22,7 +22,23 @@ export const SOCIAL = Object.freeze({
     menos: 2,
   }),
   explicacion: Object.freeze({ margen: 10, regla: 3, radio: 10, horizontal: 12, vertical: 9, hueco: 4, menos: 1, nuncaMenos: 3 }),
-  invitar: Object.freeze({ icono: 22, hueco: 12, vertical: 10, horizontal: 4, lineaHueco: 2, lineaMenos: 2, pie: 6, opacidadPulsado: 0.7 }),
+  invitar: Object.freeze({
+    icono: 22,
+    hueco: 12,
+    vertical: 10,
+    horizontal: 4,
+    lineaHueco: 2,
+    lineaMenos: 2,
+    pie: 6,
+    opacidadPulsado: 0.7,
+    /** The invite offered to copy: gap between its parts, the text box's padding, corner, outline and fills. */
+    copiaHueco: 8,
+    textoRelleno: 10,
+    textoRadio: 10,
+    textoBorde: 1,
+    opacidadTexto: 0.6,
+    opacidadBorde: 0.7,
+  }),
   /** The account cards (rejected, no answer): gap between their blocks. */
   cuenta: Object.freeze({ hueco: 12 }),
 });

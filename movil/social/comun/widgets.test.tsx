@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Share, StyleSheet, type ShareAction } from 'react-native';
 import { texto, type IdiomaId } from '@/movil/idioma';
-import { Icono } from '@/movil/nucleo/kit';
+import { fondosLectura, Icono } from '@/movil/nucleo/kit';
 import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
-import { alfa, construyeTema, type ModoCampo } from '@/movil/nucleo/tema';
+import { alfa, construyeTema, contraste, mezcla, ORDEN_PALETAS, type ModoCampo } from '@/movil/nucleo/tema';
+import * as compartir from '@/movil/plataforma/compartir';
 import { Invitar } from './Invitar';
 import { SelectorPrivacidad } from './SelectorPrivacidad';
+import { NIVELES } from './niveles';
 import { SelloSpot } from './SelloSpot';
 
 jest.mock('expo-constants', () => require('@/movil/plataforma/pruebas/constantesApp').modulo);
@@ -36,6 +38,41 @@ describe('SelloSpot', () => {
     expect(estilo(texto).color).toBe(color);
   });
 });
+
+describe('SelloSpot se distingue de la tarjeta', () => {
+  // Every palette and scheme, each level chosen and not: the pill's outline stands out at 3:1
+  // and its label reads at 4.5 on every backdrop a card can show under it.
+  const casos = ORDEN_PALETAS.flatMap((paleta) =>
+    (['claro', 'oscuro'] as const).flatMap((esquema) => NIVELES.flatMap((n) => [false, true].map((apagado) => [paleta, esquema, n.id, apagado] as const))),
+  );
+  it.each(casos)('%s %s, %s (apagado: %p)', (paleta, esquema, nivel, apagado) => {
+    const t = construyeTema(esquema, 'normal', paleta);
+    render(conContexto(<SelloSpot nivel={nivel} apagado={apagado} testID="sello" />, { tema: t }));
+    const e = estilo(screen.getByTestId('sello'));
+    const fondos = fondosLectura(t);
+    const borde = e.borderColor as string;
+    expect(Number(e.borderWidth)).toBeGreaterThan(0);
+    expect(Math.min(...fondos.map((f) => contraste(borde, f)))).toBeGreaterThanOrEqual(3);
+    const relleno = leeRgba(e.backgroundColor);
+    const tinta = estilo(screen.getByText(nivel.toUpperCase())).color as string;
+    expect(Math.min(...fondos.map((f) => contraste(tinta, relleno ? mezcla(relleno[0], relleno[1], f) : f)))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('el nivel elegido lleva su tinte y su color; los otros, ni tinte ni color', () => {
+    const t = tema();
+    render(conContexto(<><SelloSpot nivel="amigos" testID="si" /><SelloSpot nivel="amigos" apagado testID="no" /></>, { tema: t }));
+    expect(estilo(screen.getByTestId('si')).backgroundColor).toBe(alfa(ACENTO2, 0.15));
+    expect(leeRgba(estilo(screen.getByTestId('no')).backgroundColor)).toBeNull();
+    expect(estilo(screen.getByTestId('no')).borderColor).not.toBe(estilo(screen.getByTestId('si')).borderColor);
+  });
+});
+
+/** `#rrggbb` and an opacity from an rgba text; null for none or a transparent one. */
+function leeRgba(c: unknown): [string, number] | null {
+  const m = typeof c === 'string' ? /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(c) : null;
+  if (!m || Number(m[4]) === 0) return null;
+  return [`#${[m[1], m[2], m[3]].map((x) => Number(x).toString(16).padStart(2, '0')).join('')}`, Number(m[4])];
+}
 
 describe('SelectorPrivacidad', () => {
   const radios = () => screen.getAllByRole('radio');
@@ -103,7 +140,7 @@ describe('Invitar', () => {
   const comparte = jest.spyOn(Share, 'share');
   const MENSAJE = 'Te invito a Velmora: dice si merece la pena salir a pescar, con qué señuelo y si la especie está en veda. Funciona sin cobertura.';
   const ENVIADA = 'Invitación enviada o copiada.';
-  const NO_DEJA = 'Este navegador no deja compartir. Copia el enlace de la barra de direcciones.';
+  const NO_DEJA = 'Este navegador no deja compartir. Copia esta invitación y pégala donde quieras:';
   const responde = (action: ShareAction['action']) => comparte.mockResolvedValueOnce({ action });
   beforeEach(() => comparte.mockReset());
 
@@ -114,7 +151,7 @@ describe('Invitar', () => {
     return new URL(message.slice(MENSAJE.length + 2));
   }
   const pulsa = async () => {
-    await act(async () => fireEvent.press(screen.getByRole('button')));
+    await act(async () => fireEvent.press(screen.getByText('Invitar a un amigo')));
   };
 
   it.each<[string | undefined | null, Record<string, string>]>([
@@ -154,6 +191,37 @@ describe('Invitar', () => {
     expect(screen.queryByText(NO_DEJA)).toBeNull();
   });
 
+  it('sin hoja de compartir ofrece el texto de la invitación con su enlace, seleccionable, y un botón que lo copia', async () => {
+    const copia = jest.spyOn(compartir, 'copiaTexto');
+    comparte.mockRejectedValueOnce(new Error('sin hoja'));
+    pinta(<Invitar codigo="K7P2Q" />);
+    await pulsa();
+    const caja = within(screen.getByTestId('invitar-copia'));
+    caja.getByText(NO_DEJA);
+    const texto = screen.getByTestId('invitar-texto');
+    expect(texto.props.selectable).toBe(true);
+    const [mensaje, enlace] = String(texto.props.children).split('\n\n');
+    expect(mensaje).toBe(MENSAJE);
+    expect(new URL(enlace).pathname).toBe('/invitacion');
+    expect(new URL(enlace).searchParams.get('c')).toBe('K7P2Q');
+
+    copia.mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(caja.getByText('Copiar la invitación')));
+    expect(copia).toHaveBeenLastCalledWith(texto.props.children);
+    caja.getByText('Invitación copiada. Pégala en el mensaje que quieras.');
+
+    copia.mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(caja.getByText('Copiar la invitación')));
+    caja.getByText('No se pudo copiar. Mantén pulsado el texto de arriba para seleccionarlo y copiarlo.');
+    expect(screen.queryByText('Invitación copiada. Pégala en el mensaje que quieras.')).toBeNull();
+
+    // A share that works hides the invite offered to copy.
+    responde(Share.sharedAction);
+    await pulsa();
+    expect(screen.queryByTestId('invitar-copia')).toBeNull();
+    copia.mockRestore();
+  });
+
   it('una hoja lenta de una pulsación anterior no pisa el resultado de la última', async () => {
     let cierraPrimera: (r: { action: 'sharedAction' }) => void = () => undefined;
     comparte.mockReturnValueOnce(new Promise((r) => (cierraPrimera = r)));
@@ -176,7 +244,7 @@ describe('Invitar', () => {
   it('en inglés comparte el texto de invitación del catálogo inglés', async () => {
     responde(Share.sharedAction);
     pinta(<Invitar />, 'en');
-    await pulsa();
+    await act(async () => fireEvent.press(screen.getByText(texto('en', 'spot.invitarAmigo'))));
     const { message } = comparte.mock.calls[0][0] as { message: string };
     expect(message.startsWith(`${texto('en', 'spot.mensajeInvitacion')}\n\n`)).toBe(true);
   });

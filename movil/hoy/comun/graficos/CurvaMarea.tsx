@@ -1,7 +1,9 @@
 /**
  * `CurvaMarea`: the day's tide over 24 hours. Behind the curve, bands mark the stretches of
  * strong current; over it, the high and low waters with their times and heights, and the
- * current hour as a dashed line with a dot and the word "sube" or "baja".
+ * current hour as a dashed line with a dot and the word "sube" or "baja". The high- and
+ * low-water labels are placed on the measured width so that they stay inside the drawing and
+ * clear of each other, the dots, the hour labels and the word.
  *
  * The drawing fills its container's width at the given height: the coordinate box
  * 0 0 ancho alto is stretched across, while dots, the hour line and texts keep their own
@@ -59,9 +61,11 @@ export function CurvaMarea({
   const [medido, fijaMedido] = useState(0);
   const alMedir = (e: LayoutChangeEvent) => fijaMedido(e.nativeEvent.layout.width);
 
+  // px per coordinate unit across; until the container is measured the marks are drawn unstretched.
+  const k = medido > 0 ? medido / ancho : 1;
   const d = useMemo(
-    () => dibujoMarea({ puntos, extremos, hora, desplazamientoH, ancho, alto }),
-    [puntos, extremos, hora, desplazamientoH, ancho, alto],
+    () => dibujoMarea({ puntos, extremos, hora, desplazamientoH, ancho, alto, escalaX: k }),
+    [puntos, extremos, hora, desplazamientoH, ancho, alto, k],
   );
 
   // A new tide is new heights: the same day handed over again in a fresh list does not redraw.
@@ -82,8 +86,6 @@ export function CurvaMarea({
     strokeOpacity: dibujo.value > SIN_LINEA ? 1 : 0,
   }));
 
-  // px per coordinate unit across; until the container is measured the marks are drawn unstretched.
-  const k = medido > 0 ? medido / ancho : 1;
   const { extremo, marca, rotulos } = MAREA;
   return (
     <View testID={testID} style={{ width: '100%', height: alto }} onLayout={alMedir}>
@@ -120,9 +122,9 @@ export function CurvaMarea({
               <Circle testID={`${base}-extremo-${n}`} r={extremo.punto} fill={tema.acento} stroke={tema.superficie} strokeWidth={extremo.borde} />
               <RotuloSvg
                 testID={`${base}-extremo-${n}-hora`}
-                x={e.xRotulo - e.x}
+                x={e.dxRotulo}
                 y={e.yHora - e.y}
-                ancla={e.ancla}
+                ancla="middle"
                 color={tema.tinta2}
                 tamano={extremo.hora.tamano}
                 negrita
@@ -131,9 +133,9 @@ export function CurvaMarea({
               </RotuloSvg>
               <RotuloSvg
                 testID={`${base}-extremo-${n}-altura`}
-                x={e.xRotulo - e.x}
+                x={e.dxRotulo}
                 y={e.yAltura - e.y}
-                ancla={e.ancla}
+                ancla="middle"
                 color={tema.tinta3}
                 tamano={extremo.altura.tamano}
               >

@@ -4,6 +4,7 @@ import Svg from 'react-native-svg';
 import { _olvidaSinMovimiento } from '@/movil/nucleo/kit/movimiento';
 import { EnContexto, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { leeSinMovimiento } from '@/movil/plataforma/movimiento';
+import { anchoTexto } from './colocacion';
 import { escalaMarea, yAltura, type PuntoMarea } from './geometriaMarea';
 import { CurvaMarea, Luna, TrazaPresion, type PropsCurvaMarea } from './index';
 
@@ -140,15 +141,15 @@ describe('CurvaMarea: marcas', () => {
     expect(screen.getAllByTestId(/^marea-corriente-/)).toHaveLength(1);
   });
 
-  it('pleamar de las 05:12 UTC a +1: punto a 6,2/23 del ancho, "06:12" y "3,4 m" encima, centrados', async () => {
+  it('pleamar de las 05:12 UTC a +1: punto a 6,2/23 del ancho, "06:12" y "3,2 m" encima, centrados', async () => {
     const ms = Date.UTC(2026, 2, 14, 5, 12);
-    await monta(curva({ extremos: [{ ms, tipo: 'alta', altura: 3.4 }], desplazamientoH: 1 }), 'marea');
+    await monta(curva({ extremos: [{ ms, tipo: 'alta', altura: 3.2 }], desplazamientoH: 1 }), 'marea');
     const y = yAltura(
       escalaMarea(
         MAREA_A.map((p) => p.altura),
         132,
       ),
-      3.4,
+      3.2,
     );
     const [x, yPie, escala] = numerosDe(pie('marea-extremo-0'));
     expect(x).toBeCloseTo((6.2 / 23) * 320, 10);
@@ -156,7 +157,20 @@ describe('CurvaMarea: marcas', () => {
     expect(escala).toBe(1);
     expect(propsDe('marea-extremo-0')).toMatchObject({ r: 3, fill: tema.acento, stroke: tema.superficie, strokeWidth: 1.5 });
     expect(textoDe('marea-extremo-0-hora')).toMatchObject({ children: '06:12', textAnchor: 'middle', x: 0, y: -8, fill: tema.tinta2, fontSize: 10 });
-    expect(textoDe('marea-extremo-0-altura')).toMatchObject({ children: '3,4 m', textAnchor: 'middle', x: 0, y: -17, fill: tema.tinta3, fontSize: 9 });
+    expect(textoDe('marea-extremo-0-altura')).toMatchObject({ children: '3,2 m', textAnchor: 'middle', x: 0, y: -17, fill: tema.tinta3, fontSize: 9 });
+  });
+
+  it('bajamar de las 00:10 con el dibujo a 300 px: sus rótulos se corren dentro del borde izquierdo, medidos en px', async () => {
+    const ms = Date.UTC(2026, 2, 14, 0, 10);
+    await monta(curva({ extremos: [{ ms, tipo: 'baja', altura: 1.6 }] }), 'marea', 300);
+    const [x, , escala] = numerosDe(pie('marea-extremo-0'));
+    expect(escala).toBeCloseTo(320 / 300, 10);
+    const enPx = x * (300 / 320);
+    for (const [id, texto, tamano] of [['hora', '00:10', 10], ['altura', '1,6 m', 9]] as const) {
+      const t = textoDe(`marea-extremo-0-${id}`);
+      expect(t).toMatchObject({ children: texto, textAnchor: 'middle' });
+      expect(enPx + (t.x as number) - anchoTexto(texto, tamano) / 2).toBeGreaterThanOrEqual(0);
+    }
   });
 
   it('hora 23: la marca en el borde derecho y la palabra a su izquierda; la compara con la hora 22', async () => {

@@ -13,6 +13,7 @@ import {
   type ExtremoCurva,
   type PuntoMarea,
 } from './geometriaMarea';
+import { cajaTexto, dentro } from './colocacion';
 
 const ANCHO = 320;
 const ALTO = 132;
@@ -147,36 +148,46 @@ describe('marcasExtremos', () => {
     const m = marcas({ ms: a(5, 12), tipo: 'alta', altura: 3.4 }, 1);
     expect(m.x).toBeCloseTo((6.2 / 23) * 320, 10);
     expect(m.y).toBeCloseTo(yAltura(escala, 3.4), 10);
-    expect(m).toMatchObject({ ancla: 'middle', hora: '06:12', altura: '3,4 m' });
-    expect(m.xRotulo).toBe(m.x);
+    expect(m).toMatchObject({ dxRotulo: 0, hora: '06:12', altura: '3,4 m' });
     expect(m.yHora).toBeCloseTo(m.y - 8, 10);
     expect(m.yAltura).toBeCloseTo(m.y - 17, 10);
   });
 
-  it('una bajamar lleva la hora a y + 16 y la altura a y + 25', () => {
-    const m = marcas({ ms: a(11, 30), tipo: 'baja', altura: 0.4 });
-    expect(m).toMatchObject({ hora: '11:30', altura: '0,4 m', ancla: 'middle' });
-    expect(m.yHora).toBeCloseTo(m.y + 16, 10);
-    expect(m.yAltura).toBeCloseTo(m.y + 25, 10);
+  it.each([
+    ['a media altura, debajo: la hora a y + 16 y la altura a y + 25', 1.9, 16, 25],
+    // Below the day's lowest point there is no room before the bottom edge: the pair goes over the dot.
+    ['en lo más bajo del día, encima: la hora a y − 8 y la altura a y − 17', 0.4, -8, -17],
+  ])('una bajamar %s', (_caso, altura, hora, alturaRotulo) => {
+    const m = marcas({ ms: a(9, 30), tipo: 'baja', altura });
+    expect(m).toMatchObject({ hora: '09:30', altura: `${String(altura).replace('.', ',')} m`, dxRotulo: 0 });
+    expect(m.yHora - m.y).toBeCloseTo(hora, 10);
+    expect(m.yAltura - m.y).toBeCloseTo(alturaRotulo, 10);
   });
 
   it.each([
-    ['cerca del borde izquierdo', a(1, 0), 0, '01:00', 'start', -4],
-    ['a las 02:09 aún al inicio (x 29,9)', a(2, 9), 0, '02:09', 'start', -4],
-    ['a las 02:10 ya centrada (x 30,1)', a(2, 10), 0, '02:10', 'middle', 0],
-    ['a las 20:50 aún centrada (x 289,9)', a(20, 50), 0, '20:50', 'middle', 0],
-    ['a las 20:51 ya al final (x 290,1)', a(20, 51), 0, '20:51', 'end', 4],
-    ['cerca del borde derecho', a(22, 0), 0, '22:00', 'end', 4],
-    ['tras las 23:00, más allá del borde derecho', a(23, 40), 0, '23:40', 'end', 4],
-    ['las 02:00 UTC a −3 son las 23:00 del día anterior', a(2, 0), -3, '23:00', 'end', 4],
-    ['los segundos no cuentan', a(5, 12, 50), 1, '06:12', 'middle', 0],
-  ])('%s', (_caso, ms, desplazamientoH, hora, ancla, aparte) => {
+    ['a las 00:10, en el borde izquierdo', a(0, 10), 0, '00:10'],
+    ['cerca del borde izquierdo', a(1, 0), 0, '01:00'],
+    ['a media mañana, centrada sobre el punto', a(9, 0), 0, '09:00'],
+    ['cerca del borde derecho', a(22, 0), 0, '22:00'],
+    ['tras las 23:00, más allá del borde derecho', a(23, 40), 0, '23:40'],
+    ['las 02:00 UTC a −3 son las 23:00 del día anterior', a(2, 0), -3, '23:00'],
+    ['los segundos no cuentan', a(5, 12, 50), 1, '06:12'],
+  ])('%s: el rótulo queda dentro, centrado en el punto si cabe', (_caso, ms, desplazamientoH, hora) => {
     const m = marcas({ ms, tipo: 'alta', altura: 2 }, desplazamientoH);
     const [hh, mm] = hora.split(':').map(Number);
     expect(m.hora).toBe(hora);
     expect(m.x).toBeCloseTo(((hh + mm / 60) / 23) * 320, 10);
-    expect(m.ancla).toBe(ancla);
-    expect(m.xRotulo - m.x).toBeCloseTo(aparte, 10);
+    const cajas = [cajaTexto(m.hora, 10, m.x + m.dxRotulo, m.yHora, 'middle'), cajaTexto(m.altura, 9, m.x + m.dxRotulo, m.yAltura, 'middle')];
+    for (const c of cajas) expect(dentro(c, ANCHO, ALTO)).toBe(true);
+    const mitad = Math.max(...cajas.map((c) => c.x1 - c.x0)) / 2;
+    if (m.x > mitad && m.x < ANCHO - mitad) expect(m.dxRotulo).toBe(0);
+  });
+
+  it('estirada al doble, el rótulo del borde se queda dentro de los px dibujados', () => {
+    const [m] = marcasExtremos([{ ms: a(0, 10), tipo: 'baja', altura: 1.9 }], escala, ANCHO, 0, { suelo: ALTO - 16, escalaX: 2, fijos: [] });
+    const x = m.x * 2 + m.dxRotulo;
+    expect(cajaTexto(m.hora, 10, x, m.yHora, 'middle').x0).toBeGreaterThanOrEqual(0);
+    expect(cajaTexto(m.hora, 10, x, m.yHora, 'middle').x1).toBeLessThanOrEqual(ANCHO * 2);
   });
 
   it('las 23:40 quedan fuera de la escala horaria', () => {

@@ -5,14 +5,15 @@
  */
 import type { ExtremoMarea, HoraMarea } from '@/dominio';
 import { n1 } from '@/movil/nucleo/tema';
+import { cajaPunto, cajaTexto, colocaRotulos, type Ancla, type Caja } from './colocacion';
 import { MAREA } from './medidas';
+
+export type { Ancla } from './colocacion';
 
 /** What the curve reads of an hour. */
 export type PuntoMarea = Pick<HoraMarea, 'altura' | 'corriente_rel'>;
 /** What the curve reads of a high or low water. */
 export type ExtremoCurva = Pick<ExtremoMarea, 'ms' | 'tipo' | 'altura'>;
-/** Text anchor of an SVG label. */
-export type Ancla = 'start' | 'middle' | 'end';
 
 const MS_HORA = 3_600_000;
 
@@ -119,22 +120,14 @@ export function bandasCorriente(puntos: readonly PuntoMarea[], ancho: number): B
   return bandas;
 }
 
-/** Anchor of labels at x in a box `ancho` wide: "start" near the left edge, "end" near the right, else "middle". */
-function anclaEn(x: number, ancho: number): Ancla {
-  if (x < MAREA.extremo.orilla) return 'start';
-  if (x > ancho - MAREA.extremo.orilla) return 'end';
-  return 'middle';
-}
-
 /** What the curve draws for one high or low water. */
 export interface MarcaExtremo {
   tipo: ExtremoCurva['tipo'];
   /** The dot; x beyond `ancho` for a time after 23:00. */
   x: number;
   y: number;
-  /** Anchor and x shared by both labels. */
-  ancla: Ancla;
-  xRotulo: number;
+  /** Where both labels are centred, px right of the dot (the labels keep their size when the box is stretched). */
+  dxRotulo: number;
   /** The local time "HH:MM" and its baseline. */
   hora: string;
   yHora: number;
@@ -143,13 +136,27 @@ export interface MarcaExtremo {
   yAltura: number;
 }
 
+/**
+ * The drawing as the labels meet it: the y they keep above (the plot band's bottom, so the
+ * hour labels' row stays theirs), its px per coordinate unit across, and what they must keep
+ * clear of (px).
+ */
+export interface LienzoMarea {
+  suelo: number;
+  escalaX: number;
+  fijos: readonly Caja[];
+}
+
 const dosCifras = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The dots and labels of `extremos` on the scale of the day. Each one's local time is the
  * instant `ms` + desplazamientoH hours read in UTC, as hours plus minutes / 60 (seconds
- * left out); its x is that time / 23 × ancho, its y the height's. A high water is labelled
- * above the dot (time at y − 8, height at y − 17), a low water below it (y + 16, y + 25).
+ * left out); its x is that time / 23 × ancho, its y the height's. The labels, the time next
+ * to the dot and the height beyond it, go above a high water (time at y − 8, height at
+ * y − 17) and below a low one (y + 16, y + 25) unless that leaves the drawing above the
+ * `lienzo`'s floor or meets its fixed boxes, a dot or an earlier pair: then `colocaRotulos`
+ * moves them.
  * Extremes whose instant is not finite are left out.
  */
 export function marcasExtremos(
@@ -157,32 +164,28 @@ export function marcasExtremos(
   escala: EscalaMarea,
   ancho: number,
   desplazamientoH = 0,
+  lienzo: LienzoMarea = { suelo: MAREA.alto - MAREA.abajo, escalaX: 1, fijos: [] },
 ): MarcaExtremo[] {
   if (!extremos) return [];
   const desfase = Number.isFinite(desplazamientoH) ? desplazamientoH * MS_HORA : 0;
-  return extremos
+  const k = lienzo.escalaX > 0 && Number.isFinite(lienzo.escalaX) ? lienzo.escalaX : 1;
+  const puntos = extremos
     .filter((e) => Number.isFinite(e.ms))
     .map((e) => {
       const local = new Date(e.ms + desfase);
       const hh = local.getUTCHours();
       const mm = local.getUTCMinutes();
-      const x = xHora(hh + mm / 60, ancho);
-      const y = yAltura(escala, e.altura);
-      const ancla = anclaEn(x, ancho);
-      const aparte = MAREA.extremo.aparte;
-      const alta = e.tipo === 'alta';
-      return {
-        tipo: e.tipo,
-        x,
-        y,
-        ancla,
-        xRotulo: ancla === 'start' ? x - aparte : ancla === 'end' ? x + aparte : x,
-        hora: `${dosCifras(hh)}:${dosCifras(mm)}`,
-        yHora: y + (alta ? MAREA.extremo.hora.alta : MAREA.extremo.hora.baja),
-        altura: `${n1(e.altura)} m`,
-        yAltura: y + (alta ? MAREA.extremo.altura.alta : MAREA.extremo.altura.baja),
-      };
+      return { tipo: e.tipo, x: xHora(hh + mm / 60, ancho), y: yAltura(escala, e.altura), hora: `${dosCifras(hh)}:${dosCifras(mm)}`, altura: `${n1(e.altura)} m` };
     });
+  const { punto, borde } = MAREA.extremo;
+  const puntosPx = puntos.map((p) => cajaPunto(p.x * k, p.y, punto + borde / 2));
+  const rotulos = colocaRotulos(
+    puntos.map((p) => ({ ...p, x: p.x * k })),
+    [...lienzo.fijos, ...puntosPx],
+    ancho * k,
+    lienzo.suelo,
+  );
+  return puntos.map((p, n) => ({ ...p, dxRotulo: rotulos[n].xRotulo - p.x * k, yHora: rotulos[n].yHora, yAltura: rotulos[n].yAltura }));
 }
 
 /** Whether the tide rises at the hour: the drawing's word for it. */
@@ -285,20 +288,73 @@ export interface DatosMarea {
   desplazamientoH?: number;
   ancho: number;
   alto: number;
+  /** px per coordinate unit across, as the drawing is stretched to its container (1 when absent). */
+  escalaX?: number;
 }
 
-/** The whole tide drawing of a day in its coordinate box. */
-export function dibujoMarea({ puntos, extremos, hora, desplazamientoH = 0, ancho, alto }: DatosMarea): DibujoMarea {
+/** Points sampled along each cubic segment of the curve, so that no text can cross the line between two of them. */
+const MUESTRAS_TRAMO = 8;
+
+/**
+ * Small px boxes along the tide line of `puntos` (the cubic segments `trazaMarea` draws, each
+ * sampled at 8 points), as wide as the line: what a label must not cross to stay legible.
+ */
+export function cajasCurva(puntos: readonly PuntoMarea[], escala: EscalaMarea, ancho: number, k: number): Caja[] {
+  const r = MAREA.linea.grosor / 2;
+  const c = puntos.map((p, i) => ({ x: xHora(i, ancho) * k, y: yAltura(escala, p.altura) }));
+  const cajas = c.slice(0, 1).map((p) => cajaPunto(p.x, p.y, r));
+  for (let i = 1; i < c.length; i++) {
+    const [a, b] = [c[i - 1], c[i]];
+    const xm = (a.x + b.x) / 2;
+    for (let n = 1; n <= MUESTRAS_TRAMO; n++) {
+      const t = n / MUESTRAS_TRAMO;
+      const u = 1 - t;
+      // Cubic Bézier with both control points at the middle x: (a.x, a.y), (xm, a.y), (xm, b.y), (b.x, b.y).
+      const x = u * u * u * a.x + 3 * u * t * xm + t * t * t * b.x;
+      const y = (u * u * u + 3 * u * u * t) * a.y + (3 * u * t * t + t * t * t) * b.y;
+      cajas.push(cajaPunto(x, y, r));
+    }
+  }
+  return cajas;
+}
+
+/**
+ * The px boxes the high- and low-water labels keep clear of in a drawing stretched across
+ * by `k` px per unit: the hour labels, the current hour's dot and its word.
+ */
+export function cajasFijas(marca: MarcaHora | null, rotulos: readonly RotuloHora[], ancho: number, k: number): Caja[] {
+  // Each hour label stands at its hour's x and keeps its offset from there in px, as the curve draws it.
+  const cajas = rotulos.map((r) => {
+    const pie = xHora(r.h, ancho);
+    return cajaTexto(r.texto, MAREA.rotulos.tamano, pie * k + (r.x - pie), r.y, r.ancla);
+  });
+  if (!marca) return cajas;
+  const { punto, borde, palabra } = MAREA.marca;
+  return [
+    ...cajas,
+    cajaPunto(marca.x * k, marca.y, punto + borde / 2),
+    cajaTexto(marca.sentido, palabra.tamano, marca.x * k + (marca.xPalabra - marca.x), marca.yPalabra, marca.ancla),
+  ];
+}
+
+/** The whole tide drawing of a day in its coordinate box, stretched across by `escalaX` px per unit (1 when absent). */
+export function dibujoMarea({ puntos, extremos, hora, desplazamientoH = 0, ancho, alto, escalaX = 1 }: DatosMarea): DibujoMarea {
   const escala = escalaMarea(
     puntos.map((p) => p.altura),
     alto,
   );
+  const marca = marcaHora(puntos, escala, hora, ancho, alto);
+  const rotulos = rotulosMarea(ancho, alto);
   return {
     ...trazaMarea(puntos, ancho, alto),
     bandas: bandasCorriente(puntos, ancho),
-    extremos: marcasExtremos(extremos, escala, ancho, desplazamientoH),
-    marca: marcaHora(puntos, escala, hora, ancho, alto),
-    rotulos: rotulosMarea(ancho, alto),
+    extremos: marcasExtremos(extremos, escala, ancho, desplazamientoH, {
+      suelo: alto - MAREA.abajo,
+      escalaX,
+      fijos: [...cajasFijas(marca, rotulos, ancho, escalaX), ...cajasCurva(puntos, escala, ancho, escalaX)],
+    }),
+    marca,
+    rotulos,
     arriba: MAREA.arriba,
     abajo: alto - MAREA.abajo,
   };

@@ -60,9 +60,6 @@ export const MAREA = Object.freeze({
   extremo: Object.freeze({
     punto: 3,
     borde: 1.5,
-    /** Closer than this to an edge the labels turn inwards, `aparte` from the dot. */
-    orilla: 30,
-    aparte: 4,
     /** The time label and the height label: size and offset from the dot for a high and a low water. */
     hora: Object.freeze({ tamano: 10, alta: -8, baja: 16 }),
     altura: Object.freeze({ tamano: 9, alta: -17, baja: 25 }),
@@ -78,6 +75,12 @@ export const MAREA = Object.freeze({
     /** The rise-or-fall word: above the dot, beside it, and on the left once the dot is this close to the right edge. */
     palabra: Object.freeze({ tamano: 10, sobre: 10, aparte: 10, orilla: 44 }),
   }),
+  /**
+   * Labels of high and low waters: kept this far inside the edges, this far beside the dot when
+   * moved aside, moved away from the dot by up to `pasos` steps of `paso` when nothing nearer is
+   * free, and on the dot's other side only when that is `otroLado` nearer than on its own.
+   */
+  colocacion: Object.freeze({ margen: 1, aparte: 5, paso: 10, pasos: 4, otroLado: 10 }),
   rotulos: Object.freeze({
     horas: Object.freeze([0, 6, 12, 18] as const),
     /** Baseline above the bottom edge. */
@@ -87,6 +90,23 @@ export const MAREA = Object.freeze({
     tamano: 9,
     opacidad: 0.8,
   }),
+});
+
+/**
+ * Estimated metrics of the charts' label texts, in em: the advance of each character (bold
+ * or not) and the box above and below the baseline, taken from the widest of the usual
+ * sans-serif system fonts (DejaVu Sans, then Roboto and Arial) so that no real text is
+ * larger than its estimate.
+ */
+export const METRICA_TEXTO = Object.freeze({
+  anchos: Object.freeze({
+    '0': 0.7, '1': 0.7, '2': 0.7, '3': 0.7, '4': 0.7, '5': 0.7, '6': 0.7, '7': 0.7, '8': 0.7, '9': 0.7,
+    ':': 0.4, ',': 0.4, '.': 0.4, ' ': 0.35, m: 1.05, h: 0.72,
+  }),
+  /** Any other character. */
+  otro: 0.75,
+  sube: 0.93,
+  baja: 0.24,
 });
 
 /** The moon disc. */

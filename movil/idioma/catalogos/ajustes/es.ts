@@ -30,7 +30,7 @@ export const es = {
     deFabrica: 'volver a la de fábrica',
     barometro: 'Barómetro del teléfono',
     procedencia: 'De dónde sale cada dato del plan',
-    procedenciaNota: 'Medido: sensor del teléfono. Calculado: efemérides. Modelo: Open-Meteo. Estimado: cálculo con margen.',
+    procedenciaNota: 'Medido: sensor del teléfono. Calculado: efemérides. Modelo: Open-Meteo si el servicio lo tiene configurado; la fila «Meteorología» dice la fuente en uso. Estimado: cálculo con margen.',
     aguaEstimada: 'Temperatura del agua estimada',
     conexion: 'Conexión',
     servidor: 'Servidor',

@@ -54,6 +54,7 @@ export const en: FormaDe<typeof es> = {
     anadirSenuelo: 'Add lure',
     nuevoSenuelo: 'New lure',
     guardarEnCaja: 'Save in the tackle box',
+    guardadoEnCaja: 'Saved in the tackle box: {nombre}, under {tipo}.',
     conQueHasPescado: 'What you have caught with',
     conSenuelo: 'Catches with a lure logged',
     deTotal: '{n} of {total}',
@@ -179,6 +180,7 @@ export const en: FormaDe<typeof es> = {
     sinCoordenadas: 'no coordinates inside',
     presion: 'Pressure',
     cerrar: 'Close the photo',
+    cerrarVisor: 'Close',
   },
   identificar: {
     queLaMire: 'Let it look at the photo',

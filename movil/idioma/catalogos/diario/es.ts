@@ -50,6 +50,7 @@ export const es = {
     anadirSenuelo: 'Añadir señuelo',
     nuevoSenuelo: 'Nuevo señuelo',
     guardarEnCaja: 'Guardar en la caja',
+    guardadoEnCaja: 'Guardado en la caja: {nombre}, en {tipo}.',
     conQueHasPescado: 'Con qué has pescado',
     conSenuelo: 'Capturas con señuelo apuntado',
     deTotal: '{n} de {total}',
@@ -175,6 +176,7 @@ export const es = {
     sinCoordenadas: 'sin coordenadas dentro',
     presion: 'Presión',
     cerrar: 'Cerrar la foto',
+    cerrarVisor: 'Cerrar',
   },
   identificar: {
     queLaMire: 'Que mire la foto',

@@ -54,6 +54,7 @@ export const pt: FormaDe<typeof es> = {
     anadirSenuelo: 'Adicionar isca',
     nuevoSenuelo: 'Nova isca',
     guardarEnCaja: 'Guardar na caixa',
+    guardadoEnCaja: 'Guardado na caixa: {nombre}, em {tipo}.',
     conQueHasPescado: 'Com o que você pescou',
     conSenuelo: 'Capturas com isca anotada',
     deTotal: '{n} de {total}',
@@ -179,6 +180,7 @@ export const pt: FormaDe<typeof es> = {
     sinCoordenadas: 'sem coordenadas dentro',
     presion: 'Pressão',
     cerrar: 'Fechar a foto',
+    cerrarVisor: 'Fechar',
   },
   identificar: {
     queLaMire: 'Que ele olhe a foto',

@@ -24,6 +24,7 @@ export const en: FormaDe<typeof es> = {
     acercar: 'Zoom in',
     alejar: 'Zoom out',
     noGuardado: 'The spot could not be saved.',
+    sinTeselas: 'The map pictures could not be loaded. Your spots, the card of a point you tap and the Go to spot screen still work.',
   },
   ir: {
     aDonde: 'Where are you going?',

@@ -20,6 +20,7 @@ export const es = {
     acercar: 'Acercar',
     alejar: 'Alejar',
     noGuardado: 'No se pudo guardar el punto.',
+    sinTeselas: 'No se pudieron cargar las imágenes del mapa. Tus puntos, la ficha del punto que toques y la pantalla Ir al punto siguen funcionando.',
   },
   ir: {
     aDonde: '¿A dónde vas?',

@@ -24,6 +24,7 @@ export const pt: FormaDe<typeof es> = {
     acercar: 'Aproximar',
     alejar: 'Afastar',
     noGuardado: 'Não foi possível salvar o ponto.',
+    sinTeselas: 'Não foi possível carregar as imagens do mapa. Seus pontos, a ficha do ponto que você tocar e a tela Ir ao ponto continuam funcionando.',
   },
   ir: {
     aDonde: 'Para onde você vai?',

@@ -157,9 +157,9 @@ export const en: FormaDe<typeof es> = {
     es: 'español',
     en: 'English',
     pt: 'português',
-    cobertura: '{pct} % of the app translated',
-    completo: 'Fully translated',
-    parcial: 'Anything missing shows in Spanish, never blank.',
+    cobertura: '{pct} % of the catalogue translated',
+    completo: 'Catalogue fully translated',
+    parcial: 'Anything missing, and the texts kept in Spanish on purpose, shows in Spanish, never blank.',
     soloNombres: 'Fish names always follow where you are, not the language.',
   },
 };

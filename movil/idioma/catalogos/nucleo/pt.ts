@@ -157,9 +157,9 @@ export const pt: FormaDe<typeof es> = {
     es: 'español',
     en: 'English',
     pt: 'português',
-    cobertura: '{pct} % do aplicativo traduzido',
-    completo: 'Tradução completa',
-    parcial: 'O que falta aparece em espanhol, nunca em branco.',
+    cobertura: '{pct} % do catálogo traduzido',
+    completo: 'Catálogo todo traduzido',
+    parcial: 'O que falta, e os textos mantidos em espanhol de propósito, aparece em espanhol, nunca em branco.',
     soloNombres: 'Os nomes dos peixes sempre seguem o seu lugar, não o idioma.',
   },
 };

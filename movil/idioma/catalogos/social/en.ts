@@ -151,6 +151,9 @@ export const en: FormaDe<typeof es> = {
     invitarAmigo: 'Invite a friend',
     seComparteEnlace: 'A link is shared. We do not ask for your contacts.',
     invitacionEnviada: 'Invite sent or copied.',
-    noDejaCompartir: 'This browser cannot share. Copy the link from the address bar.',
+    noDejaCompartir: 'This browser cannot share. Copy this invite and paste it wherever you like:',
+    copiarInvitacion: 'Copy the invite',
+    invitacionCopiada: 'Invite copied. Paste it into any message.',
+    noSeCopia: 'It could not be copied. Press and hold the text above to select and copy it.',
   },
 };

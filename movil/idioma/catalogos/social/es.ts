@@ -147,6 +147,9 @@ export const es = {
     invitarAmigo: 'Invitar a un amigo',
     seComparteEnlace: 'Se comparte un enlace. No pedimos tu agenda.',
     invitacionEnviada: 'Invitación enviada o copiada.',
-    noDejaCompartir: 'Este navegador no deja compartir. Copia el enlace de la barra de direcciones.',
+    noDejaCompartir: 'Este navegador no deja compartir. Copia esta invitación y pégala donde quieras:',
+    copiarInvitacion: 'Copiar la invitación',
+    invitacionCopiada: 'Invitación copiada. Pégala en el mensaje que quieras.',
+    noSeCopia: 'No se pudo copiar. Mantén pulsado el texto de arriba para seleccionarlo y copiarlo.',
   },
 } as const;

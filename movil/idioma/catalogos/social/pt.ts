@@ -151,6 +151,9 @@ export const pt: FormaDe<typeof es> = {
     invitarAmigo: 'Convidar um amigo',
     seComparteEnlace: 'Compartilha-se um link. Não pedimos seus contatos.',
     invitacionEnviada: 'Convite enviado ou copiado.',
-    noDejaCompartir: 'Este navegador não deixa compartilhar. Copie o link da barra de endereços.',
+    noDejaCompartir: 'Este navegador não deixa compartilhar. Copie este convite e cole onde quiser:',
+    copiarInvitacion: 'Copiar o convite',
+    invitacionCopiada: 'Convite copiado. Cole em qualquer mensagem.',
+    noSeCopia: 'Não foi possível copiar. Mantenha pressionado o texto acima para selecioná-lo e copiá-lo.',
   },
 };

@@ -4,6 +4,7 @@
  * far as the card needs to keep it legible; the value is printed only when a caption is given.
  */
 import { StyleSheet, Text, View } from 'react-native';
+import { useIdioma } from '@/movil/idioma';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { tintaLegible } from '@/movil/nucleo/kit/lectura';
 import { Rotulo } from '@/movil/nucleo/kit/Rotulo';
@@ -27,6 +28,7 @@ const M = GRAFICOS.aguja;
 
 export function Aguja({ valor, min, max, optimo, unidad, rotulo, testID }: PropsAguja) {
   const { tema } = useTema();
+  const idioma = useIdioma();
   const hay = typeof valor === 'number' && !Number.isNaN(valor);
   const dentro = dentroDeOptimo(valor, optimo);
   const colorTexto = optimo ? (dentro ? tema.bien : tema.aviso) : tema.tinta;
@@ -48,7 +50,7 @@ export function Aguja({ valor, min, max, optimo, unidad, rotulo, testID }: Props
               { fontSize: tema.texto },
             ]}
           >
-            {hay ? textoAguja(valor, unidad) : '—'}
+            {hay ? textoAguja(valor, unidad, idioma) : '—'}
           </Text>
         </View>
       ) : null}

@@ -1,13 +1,14 @@
 /**
  * `AnimatedNumero`: a number that counts to `valor` in 700 ms with a cubic ease-out, one
- * decimal with a decimal comma. It starts at 0 on first show; a new `valor` counts on from
+ * decimal with the language's decimal mark. It starts at 0 on first show; a new `valor` counts on from
  * the number on display, and a count still running stops when `valor` changes again or the
  * number goes away. The count runs on the logic thread, one update per display frame,
  * whatever the reduce-motion setting.
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { n1, useTema } from '@/movil/nucleo/tema';
+import { useNumeros } from '@/movil/idioma';
+import { useTema } from '@/movil/nucleo/tema';
 import { valorContado } from './geometriaSonda';
 import { NUMERO } from './medidas';
 
@@ -23,6 +24,7 @@ export interface PropsAnimatedNumero {
 
 export function AnimatedNumero({ valor, color, tamano = NUMERO.tamano, testID }: PropsAnimatedNumero) {
   const { tema } = useTema();
+  const num = useNumeros();
   const [mostrado, fijaMostrado] = useState(0);
   // The value on display, read when a new count starts without making the count depend on it.
   const actual = useRef(0);
@@ -50,7 +52,7 @@ export function AnimatedNumero({ valor, color, tamano = NUMERO.tamano, testID }:
         { color: color ?? tema.tinta, fontSize: tamano, lineHeight: tamano * NUMERO.interlineado },
       ]}
     >
-      {n1(mostrado)}
+      {num.n(mostrado)}
     </Text>
   );
 }

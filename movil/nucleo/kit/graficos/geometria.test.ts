@@ -84,12 +84,14 @@ describe('Aguja', () => {
   });
 
   it.each([
-    [16.25, '°C', '16.3 °C'],
-    [12, undefined, '12.0'],
-    [-0.04, '', '0.0'],
-    [-0.06, 'm', '-0.1 m'],
-  ])('%p con unidad %p se escribe %p', (v, u, texto) => {
+    [16.25, '°C', '16,3 °C', '16.3 °C'],
+    [12, undefined, '12,0', '12.0'],
+    [-0.04, '', '0,0', '0.0'],
+    [-0.06, 'm', '-0,1 m', '-0.1 m'],
+  ])('%p con unidad %p se escribe %p en español y %p en inglés', (v, u, texto, enIngles) => {
     expect(textoAguja(v, u)).toBe(texto);
+    expect(textoAguja(v, u, 'pt')).toBe(texto);
+    expect(textoAguja(v, u, 'en')).toBe(enIngles);
   });
 });
 

@@ -2,6 +2,7 @@
  * Pure geometry of the small charts. Coordinates in layout units with y growing
  * downwards; positions along a track in percent of its width.
  */
+import { MARCA_DECIMAL, type IdiomaId } from '@/movil/idioma';
 
 /** A point of a sparkline. */
 export interface PuntoChispa {
@@ -101,9 +102,9 @@ export function dentroDeOptimo(valor: number | null | undefined, optimo?: readon
   return !!optimo && finito(valor) && optimo[0] <= valor && valor <= optimo[1];
 }
 
-/** A gauge value with one decimal (halves upward) and a decimal point: 16.25 → "16.3". */
-export function textoAguja(valor: number, unidad?: string): string {
-  const t = (Math.floor(valor * 10 + 0.5) / 10).toFixed(1);
+/** A gauge value with one decimal (halves upward) and the decimal mark of `idioma`: 16.25 → "16,3" in Spanish, "16.3" in English. */
+export function textoAguja(valor: number, unidad?: string, idioma: IdiomaId = 'es'): string {
+  const t = (Math.floor(valor * 10 + 0.5) / 10).toFixed(1).replace('.', MARCA_DECIMAL[idioma]);
   return unidad ? `${t} ${unidad}` : t;
 }
 

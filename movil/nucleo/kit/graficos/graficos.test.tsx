@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { ProveedorIdioma } from '@/movil/idioma';
 import { EnContexto, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
-import { alfa, colorIndice } from '@/movil/nucleo/tema';
+import { alfa, colorIndice, contraste, mezcla } from '@/movil/nucleo/tema';
 import { Aguja } from './Aguja';
 import { Anillo } from './Anillo';
 import { BarraIndice } from './BarraIndice';
@@ -77,9 +78,17 @@ describe('Aguja', () => {
     expect(plano(screen.getByTestId('g-optimo'))).toMatchObject({ left: `${(10 / 30) * 100}%` });
   });
 
-  it('el valor lleva un decimal con punto y la unidad', () => {
-    monta(<Aguja valor={12.34} min={0} max={30} unidad="°C" rotulo="Agua" />);
-    expect(screen.getByText('12.3 °C')).toBeTruthy();
+  it.each([
+    ['es', '12,3 °C'],
+    ['pt', '12,3 °C'],
+    ['en', '12.3 °C'],
+  ] as const)('el valor lleva un decimal con la marca decimal del idioma (%s) y la unidad', (idioma, texto) => {
+    monta(
+      <ProveedorIdioma idioma={idioma}>
+        <Aguja valor={12.34} min={0} max={30} unidad="°C" rotulo="Agua" />
+      </ProveedorIdioma>,
+    );
+    expect(screen.getByText(texto)).toBeTruthy();
   });
 });
 
@@ -110,9 +119,14 @@ describe('BarraIndice', () => {
     [0.1, '3%'],
     [10, '100%'],
     [6, '60%'],
-  ])('índice %p llena %p en el color del índice', (i, ancho) => {
+  ])('índice %p llena %p en el color del índice, oscurecido hasta destacar 3:1 sobre la pista', (i, ancho) => {
     monta(<BarraIndice testID="b" indice={i} />);
-    expect(plano(screen.getByTestId('b-relleno'))).toMatchObject({ width: ancho, backgroundColor: colorIndice(tema, i) });
+    const relleno = plano(screen.getByTestId('b-relleno'));
+    expect(relleno.width).toBe(ancho);
+    const pista = mezcla(tema.superficie3, 0.8, tema.superficie);
+    expect(contraste(relleno.backgroundColor as string, pista)).toBeGreaterThanOrEqual(3);
+    // A colour that already stands out is kept as it is.
+    if (contraste(colorIndice(tema, i), pista) >= 3.2) expect(relleno.backgroundColor).toBe(colorIndice(tema, i));
   });
 
   it('sin índice queda la pista vacía, con su ancho y su alto', () => {
