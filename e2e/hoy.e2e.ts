@@ -205,7 +205,7 @@ test('en «Mar y costa» sale la marea de hoy con su curva, el mareógrafo de Co
   await pagina.getByTestId('hoy-curva-linea').waitFor({ state: 'attached' });
   assert.ok(((await pagina.getByTestId('hoy-curva').boundingBox())?.height ?? 0) > 100);
   const mareografo = pagina.getByTestId('hoy-marea-mareografo');
-  for (const texto of ['Mareógrafo', 'Corral', 'a 143.0 km']) await mareografo.getByText(texto, { exact: true }).waitFor();
+  for (const texto of ['Mareógrafo', 'Corral', 'a 143,0 km']) await mareografo.getByText(texto, { exact: true }).waitFor();
 
   await pagina.getByTestId('hoy-marea-fuente').getByRole('button').first().click();
   const explica = pagina.getByTestId('hoy-marea-fuente-contenido').getByText(/es de 0,14 m en altura/);
