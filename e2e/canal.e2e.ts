@@ -71,8 +71,14 @@ async function preparaCuenta(contexto: BrowserContext, cuenta: { secreto: string
   );
 }
 
+/**
+ * Near Pucón but in a zone cell of its own: the chat's browser test, run by the same service,
+ * counts what others write in Pucón's cell, and this test's zone must start empty.
+ */
+const SITIO_PROPIO = { ...CON_SITIO, geolocation: { latitude: -39.3628, longitude: -71.9536 } };
+
 async function telefono(cuenta: Cuenta) {
-  const t = await nuevaPagina(nav, CON_SITIO);
+  const t = await nuevaPagina(nav, SITIO_PROPIO);
   await preparaCuenta(t.contexto, cuenta);
   return t;
 }

@@ -96,6 +96,7 @@ const FIJOS_EN_ESPANOL = [
   'movil/mapa/comun/textosPunto.ts', // the tapped-point card's fixed texts
   'movil/mapa/comun/lugares.ts', // kinds of places
   'movil/diario/diario/textos.ts', // the diary's own lines
+  'movil/asistente/asistente/reglas.ts', // the assistant's introduction and fixed labels
   'movil/diario/caja/textos.ts', // the tackle box's notes
   'movil/nucleo/almacen/caja.ts', // lure types and colours of the tackle box
   'movil/nucleo/kit/vedas/textos.ts', // closed-season badge words and sentences

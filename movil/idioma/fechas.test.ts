@@ -1,4 +1,4 @@
-import { diaSemanaCorto, inicialMes, mesCorto } from './fechas';
+import { _olvidaNombres, diaSemanaCorto, inicialMes, mesCorto } from './fechas';
 
 describe('weekday and month names follow the interface language', () => {
   // 2027-01-06 is a Wednesday; 2027-03-06 a Saturday; 2024-02-29 a Thursday.
@@ -38,10 +38,23 @@ describe('weekday and month names follow the interface language', () => {
       throw new RangeError('no formatter');
     }) as unknown as typeof Intl.DateTimeFormat;
     Intl.DateTimeFormat = roto;
+    _olvidaNombres();
     try {
       expect([diaSemanaCorto('en', { anio: 2027, mes: 1, dia: 6 }), mesCorto('en', 9), inicialMes('en', 1)]).toEqual(['mié', 'sept', 'E']);
     } finally {
       Intl.DateTimeFormat = original;
+      _olvidaNombres();
+    }
+  });
+
+  it('asks the formatter once per name, however many times a screen draws it', () => {
+    _olvidaNombres();
+    const espia = jest.spyOn(Intl, 'DateTimeFormat');
+    try {
+      for (let vez = 0; vez < 9; vez++) for (let mes = 1; mes <= 12; mes++) inicialMes('pt', mes);
+      expect(espia).toHaveBeenCalledTimes(12);
+    } finally {
+      espia.mockRestore();
     }
   });
 });
