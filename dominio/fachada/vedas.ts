@@ -15,6 +15,8 @@ import { Vedas, VEDAS_DOC } from '../vedas';
 import type { ConsultaReparto, ConsultaVeda, DocumentoVedas, FrescuraVedas, RepartoVedas, Veda } from '../vedas';
 import { normalizaPais } from '../vedas/pais';
 
+export { NOMBRES_MES } from '../vedas/calendario';
+
 export type {
   AmbitoVeda,
   Aparejos,

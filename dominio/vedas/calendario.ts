@@ -5,8 +5,8 @@
 import type { FechaCivil } from '../comun';
 import type { ReglaFecha } from './tipos';
 
-/** Month names, January first. */
-const MESES = [
+/** Spanish month names, January first, as the engine's texts write them. */
+export const NOMBRES_MES: readonly string[] = Object.freeze([
   'enero',
   'febrero',
   'marzo',
@@ -19,7 +19,7 @@ const MESES = [
   'octubre',
   'noviembre',
   'diciembre',
-];
+]);
 
 /** Sakamoto's month offsets, January to December. */
 const T_SAKAMOTO = [0, 3, 2, 5, 0, 3, 5, 1, 4, 6, 2, 4];
@@ -121,7 +121,7 @@ export function diasEntre(desde: FechaCivil | null | undefined, hasta: FechaCivi
 /** "3 de mayo": day without leading zero and month name; null for no date or one that does not exist. */
 export function textoFecha(f: FechaCivil | null | undefined): string | null {
   if (!esFecha(f)) return null;
-  return `${f.dia} de ${MESES[f.mes - 1]}`;
+  return `${f.dia} de ${NOMBRES_MES[f.mes - 1]}`;
 }
 
 /** "3 de mayo de 2026"; null for no date or one that does not exist. */

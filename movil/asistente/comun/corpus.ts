@@ -10,6 +10,7 @@
  */
 import {
   DATOS_NUDOS,
+  NOMBRES_MES,
   ESPECIES,
   REGLAS,
   VEDAS,
@@ -44,21 +45,6 @@ export const PESO_NORMATIVA = 1.3;
 /** Written when a country without seasons carries no note either. */
 export const SIN_NORMATIVA = 'No hay normativa cargada para este país en la app.';
 
-/** Spanish month names, January first. */
-const MESES = [
-  'enero',
-  'febrero',
-  'marzo',
-  'abril',
-  'mayo',
-  'junio',
-  'julio',
-  'agosto',
-  'septiembre',
-  'octubre',
-  'noviembre',
-  'diciembre',
-] as const;
 
 type PaisVedas = DocumentoVedas['paises'][string];
 
@@ -81,7 +67,7 @@ function lista(valores: readonly (string | number)[]): string {
 
 /** A month number 1–12 as its Spanish name; anything else written as it is. */
 function mes(n: number): string {
-  return MESES[n - 1] ?? num(n);
+  return NOMBRES_MES[n - 1] ?? num(n);
 }
 
 /** One bait as the species document lists it: name, weight range when known, how to fish it. */
