@@ -61,7 +61,7 @@ test('en Pucón en marzo: las especies por actividad del mes; la ficha de la car
 
   assert.deepEqual(await objetivos(pagina), ['trucha_arcoiris']);
   await abreCarpa(pagina);
-  assert.equal(await pagina.getByTestId('especies-teja-profundidad-carpa').textContent(), 'Profundidad0.5–8m');
+  assert.equal(await pagina.getByTestId('especies-teja-profundidad-carpa').textContent(), 'Profundidad0,5–8m');
   assert.equal(await pagina.getByTestId('especies-teja-pesoMax-carpa').textContent(), 'Peso máx20,0kg');
   assert.equal(await pagina.getByTestId('especies-abre-carpa').getAttribute('aria-expanded'), 'true');
   await captura(pagina, 'especies-ficha-es-393');
