@@ -201,7 +201,7 @@ export const en: FormaDe<typeof es> = {
     titulo: 'Identify the fish',
     hacerFoto: 'Take a photo',
     otraFoto: 'Another photo',
-    deGaleria: 'From the gallery',
+    deGaleria: 'From gallery',
     verGrande: 'See your photo bigger',
     verPequena: 'Shrink your photo',
     paraComparar: 'The photo is for comparing with the ones below; nobody reads it.',
