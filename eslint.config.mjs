@@ -142,7 +142,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['*.js', 'herramientas/empaque/babel.js', 'herramientas/empaque/regiones.js'],
+    files: ['*.js', 'herramientas/empaque/babel.js', 'herramientas/empaque/regiones.js', 'herramientas/expo/*.js'],
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -46,6 +46,14 @@ function carpetaExportacion(): Preparado {
   };
 }
 
+/** Whether the native project prebuild wrote builds for 64-bit ARM only. */
+function soloArm64(dir: string): boolean {
+  const propiedades = readFileSync(join(dir, 'android', 'gradle.properties'), 'utf8');
+  const bien = /^reactNativeArchitectures=arm64-v8a$/m.test(propiedades);
+  if (!bien) console.error('El proyecto Android no se limita a arm64-v8a (reactNativeArchitectures).');
+  return bien;
+}
+
 /** A copy of the project's own files sharing the checkout's node_modules, so prebuild writes nothing here. */
 function copiaProyecto(): Preparado {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-prebuild-'));
@@ -53,7 +61,7 @@ function copiaProyecto(): Preparado {
     if (!FUERA_DE_COPIA.has(nombre)) cpSync(nombre, join(dir, nombre), { recursive: true });
   }
   symlinkSync(resolve('node_modules'), join(dir, 'node_modules'), 'dir');
-  return { cwd: dir, limpia: () => rmSync(dir, { recursive: true, force: true }) };
+  return { cwd: dir, comprueba: () => soloArm64(dir), limpia: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
 const PASOS: Paso[] = [
