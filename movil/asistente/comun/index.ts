@@ -1,6 +1,7 @@
 /**
  * The door of the assistant area: the one module another area may import of it. The model
- * catalog, and the photo opinion that the identification screen asks for.
+ * catalog, the engine and its writers, and the photo opinion that the identification screen
+ * asks for (`opinionDisponible` and `miraFoto` load the opinion only when called).
  */
 export {
   CATALOGO,
@@ -24,4 +25,5 @@ export {
   type Respuesta,
 } from './motor';
 export { RedactorPlantillas, type Redactor } from './redactor';
+export { RedactorModelo, TOPE_CONTEXTO_TOKENS, sueltaNativo } from './redactorModelo';
 export { corpus, tamanoCorpus, type TamanoCorpus } from './corpus';

@@ -3,9 +3,10 @@
  * and the identification screen, built over the knowledge corpus, the key-value store and
  * the app's foreground state. The engine itself is `MotorIA` (`motorCalculo.ts`).
  *
- * The model writer is a seam: this build carries no on-device runtime, so its writer is
- * never available and a switched-on engine with a writing entry answers by the templates
- * and says "sin_soporte"; the release has nothing to free.
+ * Its model writer is `RedactorModelo` over the on-device runtime, and its release frees the
+ * unit's one writer context (`redactorModelo.ts`). Where there is no runtime (the browser, a
+ * build without the native module) the writer is never available and a switched-on engine
+ * with a writing entry answers by the templates and says "sin_soporte".
  */
 import { escribeVarias, leeVarias } from '@/movil/plataforma/almacen';
 import { ahoraMs } from '@/movil/plataforma/dispositivo';
@@ -14,6 +15,7 @@ import { CATALOGO, type Modelo } from './catalogo';
 import { corpus } from './corpus';
 import { MotorIA, type PiezasMotor } from './motorCalculo';
 import type { Redactor } from './redactor';
+import { RedactorModelo, sueltaNativo } from './redactorModelo';
 
 export {
   CLAVE_ACTIVO,
@@ -32,29 +34,12 @@ export {
   type Respuesta,
 } from './motorCalculo';
 
-/** The model writer while no runtime is built in: never available, never writes. */
-export class RedactorSinRuntime implements Redactor {
-  readonly id: string;
-
-  constructor(m: Modelo) {
-    this.id = m.id;
-  }
-
-  async disponible(): Promise<boolean> {
-    return false;
-  }
-
-  async redacta(): Promise<string> {
-    throw new Error('sin runtime');
-  }
-}
-
 /** The pieces of the app's engine. */
 export const PIEZAS_APP: PiezasMotor = Object.freeze({
   documentos: corpus,
   almacen: { leeVarias, escribeVarias },
-  redactorModelo: (m: Modelo): Redactor => new RedactorSinRuntime(m),
-  sueltaNativo: async () => undefined,
+  redactorModelo: (m: Modelo): Redactor => new RedactorModelo(m),
+  sueltaNativo,
   escuchaSegundoPlano,
   ahoraMs,
   catalogo: CATALOGO,

@@ -2,23 +2,42 @@
  * The photo opinion, as the identification screen asks for it: whether one can be given on
  * this phone, and the opinion on one photo among a few candidate species.
  *
- * An opinion needs a vision-capable model with its projector installed and an on-device
- * runtime to run it. This build carries no such runtime yet, so no opinion is available and
- * none is given; the screen then never shows its control. Neither call ever rejects.
+ * An opinion needs the on-device runtime and a chosen catalog entry that can see (`vision`),
+ * has a projector file and has both files installed; the engine's on/off switch does not
+ * apply. Asking whether one is available first reads the engine's stored preferences, so
+ * the chosen entry is the stored one. The engine, the catalog lookup, the model files and the
+ * opinion itself are loaded only when a call needs them. Neither call ever rejects.
  */
+import { cargaRuntime } from '@/movil/plataforma/llm';
 import type { Candidata, VeredictoFoto } from './opinionTipos';
+import { archivosModelo, buscaModelo, motorDeLaApp, opinionDeFoto } from './perezosos';
 
 export type { Candidata, VeredictoFoto } from './opinionTipos';
 
-/** Whether a photo opinion can be asked for on this phone: false while no vision runtime is built in. */
+/**
+ * Whether a photo opinion can be asked for on this phone: the stored preferences read, a
+ * runtime, and a chosen entry with vision, a projector file and its files installed.
+ */
 export async function opinionDisponible(): Promise<boolean> {
-  return false;
+  try {
+    const motor = motorDeLaApp();
+    await motor.cargaPreferencias();
+    if ((await cargaRuntime()) === null) return false;
+    const m = buscaModelo(motor.modeloId);
+    return m.vision && m.mmproj_archivo !== null && archivosModelo().instalado(m);
+  } catch {
+    return false;
+  }
 }
 
 /**
  * The opinion on the picture at `foto` among `candidatas` (numbered from 1 in their order), or
- * null for no opinion. Without a vision runtime: always null.
+ * null for no opinion.
  */
-export async function miraFoto(_foto: string, _candidatas: readonly Candidata[]): Promise<VeredictoFoto | null> {
-  return null;
+export async function miraFoto(foto: string, candidatas: readonly Candidata[]): Promise<VeredictoFoto | null> {
+  try {
+    return await opinionDeFoto()(foto, candidatas);
+  } catch {
+    return null;
+  }
 }
