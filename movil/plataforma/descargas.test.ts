@@ -4,8 +4,9 @@
  * a promise that resolves with the file, and a cancel that rejects the pending promise.
  */
 jest.mock('expo-file-system', () => {
-  /** Path → "dir" for a directory, else the file's size and text. */
-  const disco = new Map<string, 'dir' | { bytes: number | null; texto: string }>();
+  /** Path → "dir" for a directory, else the file's size, text and, for a binary file, its bytes. */
+  const disco = new Map<string, 'dir' | { bytes: number | null; texto: string; datos?: Uint8Array }>();
+  const asas: { abiertas: number } = { abiertas: 0 };
   const sinBarra = (u: string) => u.replace(/\/+$/, '');
   /** The parts of a handle's constructor as one URI: texts and handles, one slash between them. */
   const une = (partes: unknown[]) => partes.map((p) => sinBarra(typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
@@ -88,6 +89,33 @@ jest.mock('expo-file-system', () => {
     write(texto: string) {
       disco.set(this.uri, { bytes: texto.length, texto });
     }
+    moveSync(destino: { uri: string }, opciones?: { overwrite?: boolean }) {
+      const v = disco.get(this.uri);
+      if (v === undefined || v === 'dir') throw new Error('no existe');
+      if (disco.has(destino.uri) && !opciones?.overwrite) throw new Error('ya existe');
+      disco.delete(this.uri);
+      disco.set(destino.uri, v);
+      this.uri = destino.uri;
+    }
+    open(modo: string) {
+      const v = disco.get(this.uri);
+      if (v === undefined || v === 'dir' || !v.datos) throw new Error('no existe');
+      if (modo !== 'r') throw new Error(`modo ${modo}`);
+      const datos = v.datos;
+      asas.abiertas++;
+      return {
+        offset: 0 as number | null,
+        readBytes(n: number) {
+          const desde = this.offset ?? 0;
+          const b = datos.slice(desde, desde + n);
+          this.offset = desde + b.length;
+          return b;
+        },
+        close() {
+          asas.abiertas--;
+        },
+      };
+    }
     static createDownloadTask(url: string, destino: { uri: string }, opciones: TareaFalsa['opciones']) {
       return new TareaFalsa(url, destino, opciones);
     }
@@ -100,7 +128,7 @@ jest.mock('expo-file-system', () => {
       return estadoDisco.libre;
     },
   };
-  return { Directory, File, Paths, disco, tareas, estadoDisco };
+  return { Directory, File, Paths, disco, tareas, estadoDisco, asas };
 });
 
 import * as fs from 'expo-file-system';
@@ -111,7 +139,9 @@ import {
   escribeTexto,
   espacioLibreBytes,
   existe,
+  leeBytes,
   leeTexto,
+  mueve,
   preparaDescarga,
   tamano,
   type AvanceDescarga,
@@ -126,10 +156,11 @@ interface TareaVista {
   rechaza(e: Error): void;
   avanza(bytes: number, total: number): void;
 }
-const { disco, tareas, estadoDisco } = fs as unknown as {
-  disco: Map<string, 'dir' | { bytes: number | null; texto: string }>;
+const { disco, tareas, estadoDisco, asas } = fs as unknown as {
+  disco: Map<string, 'dir' | { bytes: number | null; texto: string; datos?: Uint8Array }>;
   tareas: TareaVista[];
   estadoDisco: { libre: unknown };
+  asas: { abiertas: number };
 };
 
 const DESTINO = 'file:///datos/files/modelos/m.gguf';
@@ -168,6 +199,26 @@ describe('ficheros', () => {
     expect(existe(DESTINO)).toBe(false);
   });
 
+  it('mueve a otro nombre, sustituyendo lo que hubiera', () => {
+    const parcial = `${DESTINO}.parcial`;
+    escribeTexto(parcial, 'nuevo');
+    escribeTexto(DESTINO, 'viejo');
+    mueve(parcial, DESTINO);
+    expect([existe(parcial), leeTexto(DESTINO)]).toEqual([false, 'nuevo']);
+    expect(() => mueve(parcial, DESTINO)).toThrow('no existe');
+  });
+
+  it.each([
+    ['desde el principio', 0, 4, [0, 1, 2, 3]],
+    ['desde un punto', 6, 3, [6, 7, 8]],
+    ['al final da menos', 8, 5, [8, 9]],
+    ['pasado el final, nada', 10, 5, []],
+  ])('lee bytes %s y cierra el fichero', (_n, desde, bytes, esperado) => {
+    disco.set(DESTINO, { bytes: 10, texto: '', datos: Uint8Array.from({ length: 10 }, (_, i) => i) });
+    expect([...leeBytes(DESTINO, desde, bytes)]).toEqual(esperado);
+    expect(asas.abiertas).toBe(0);
+  });
+
   it('un tamaño que la plataforma no sabe es null', () => {
     disco.set(DESTINO, { bytes: null, texto: '' });
     expect(tamano(DESTINO)).toBeNull();
@@ -200,7 +251,8 @@ describe('tarea de descarga', () => {
     nativa.avanza(400, -1);
     disco.set(DESTINO, { bytes: 1000, texto: '' });
     nativa.resuelve(DESTINO);
-    await expect(fin).resolves.toEqual({ bytes: 1000 });
+    // The package's task ends only for a success, without the code.
+    await expect(fin).resolves.toEqual({ bytes: 1000, estadoHttp: null });
     expect(avances).toEqual([
       { bytes: 100, total: 1000 },
       { bytes: 400, total: null },
@@ -224,13 +276,25 @@ describe('tarea de descarga', () => {
     await expect(t.inicia()).resolves.toBeNull();
   });
 
+  it.each([
+    ['404', 'UnableToDownload: HTTP 404', 404],
+    ['500 con más texto', 'Unable to download the file: HTTP 500 Internal Server Error', 500],
+  ])('un código que no es de éxito (%s) termina con ese código y sin fichero', async (_n, mensaje, codigo) => {
+    const { t, nativa } = prepara();
+    const fin = t.inicia();
+    await turno();
+    nativa.rechaza(new Error(mensaje));
+    await expect(fin).resolves.toEqual({ bytes: null, estadoHttp: codigo });
+    expect(nativa.liberada).toBe(true);
+  });
+
   it('un fallo de la red llega como rechazo, con su mensaje', async () => {
     const { t, nativa } = prepara();
     const fin = t.inicia();
     nativa.avanza(100, 1000);
     await turno();
-    nativa.rechaza(new Error('UnableToDownload: 404'));
-    await expect(fin).rejects.toThrow('UnableToDownload: 404');
+    nativa.rechaza(new Error('UnableToDownload: unexpected end of stream'));
+    await expect(fin).rejects.toThrow('UnableToDownload: unexpected end of stream');
     expect(nativa.liberada).toBe(true);
   });
 

@@ -1,8 +1,9 @@
 /**
  * Large downloaded files in the app's documents directory (native: expo-file-system), for
- * files of hundreds of MB such as language models: synchronous checks, deletion and small
- * texts beside them, the free space of the phone's storage, and download tasks with
- * progress and cancellation that write straight into the final file.
+ * files of hundreds of MB such as language models: synchronous checks, deletion, renaming,
+ * reading a file's bytes in pieces and small texts beside them, the free space of the
+ * phone's storage, and download tasks with progress and cancellation that write into the
+ * file they are given (the caller picks a temporary name and renames it once checked).
  *
  * Folders and files are named by plain names one level below the documents directory (see
  * `esNombreSimple`); the other calls take the file URIs given by `direccionEn`. Every call
@@ -10,9 +11,9 @@
  */
 import { Directory, File, Paths } from 'expo-file-system';
 import { esNombreSimple } from '@/movil/plataforma/ficheros';
-import type { AvanceDescarga, TareaDescarga } from './descargasTipos';
+import type { AvanceDescarga, FinDescarga, TareaDescarga } from './descargasTipos';
 
-export type { AvanceDescarga, TareaDescarga } from './descargasTipos';
+export type { AvanceDescarga, FinDescarga, TareaDescarga } from './descargasTipos';
 
 /** The parts of the handles used here (the package's typings, checked for the web, lack them). */
 interface Fichero {
@@ -22,6 +23,14 @@ interface Fichero {
   delete(): void;
   textSync(): string;
   write(contenido: string): void;
+  moveSync(destino: unknown, opciones: { overwrite?: boolean }): void;
+  open(modo: string): Asa;
+}
+/** An open file: reads move `offset` on. */
+interface Asa {
+  offset: number | null;
+  readBytes(bytes: number): Uint8Array;
+  close(): void;
 }
 interface Carpeta {
   readonly exists: boolean;
@@ -93,6 +102,26 @@ export function escribeTexto(direccion: string, texto: string): void {
   fichero(direccion).write(texto);
 }
 
+/** Moves the file at `origen` to `destino`, replacing a file there. */
+export function mueve(origen: string, destino: string): void {
+  fichero(origen).moveSync(new File(destino), { overwrite: true });
+}
+
+/**
+ * Up to `bytes` bytes of the file at `direccion` from byte `desde` on; fewer at its end.
+ * Synchronous, so a caller reading a large file takes it in pieces of about 1 MiB and
+ * yields between them.
+ */
+export function leeBytes(direccion: string, desde: number, bytes: number): Uint8Array {
+  const asa = fichero(direccion).open('r');
+  try {
+    asa.offset = desde;
+    return asa.readBytes(bytes);
+  } finally {
+    asa.close();
+  }
+}
+
 /** Free bytes of the phone's storage; null when the platform cannot tell. */
 export function espacioLibreBytes(): number | null {
   try {
@@ -103,10 +132,17 @@ export function espacioLibreBytes(): number | null {
   }
 }
 
+/** The status code in the package's refusal of an answer that was not a success ("HTTP 404"). */
+const ESTADO_RECHAZADO = /\bHTTP (\d{3})\b/;
+
 /**
- * A download task from `url` straight into the file at `destino`, which should not exist.
+ * A download task from `url` into the file at `destino`, which should not exist.
  * `alAvanzar` hears every progress report of the platform, the last one with the finished
  * size; a throw from it is the caller's and is not caught here.
+ *
+ * The package's task resolves only for a success (2xx) without telling the code, so a
+ * finished task reports a null status; an answer that was not a success rejects in the
+ * package with its code, and ends here with that status and no file.
  */
 export function preparaDescarga(url: string, destino: string, alAvanzar: (a: AvanceDescarga) => void): TareaDescarga {
   const tarea = (File as unknown as FicheroConDescargas).createDownloadTask(url, new File(destino), {
@@ -114,16 +150,18 @@ export function preparaDescarga(url: string, destino: string, alAvanzar: (a: Ava
   });
   let cancelada = false;
   return {
-    async inicia() {
+    async inicia(): Promise<FinDescarga | null> {
       try {
         // A null file is a paused task: never paused here, so only a cancel can bring it.
         const f = await tarea.downloadAsync();
         if (f === null || cancelada) return null;
         const bytes = f.size;
-        return { bytes: typeof bytes === 'number' && Number.isFinite(bytes) && bytes >= 0 ? bytes : null };
+        return { bytes: typeof bytes === 'number' && Number.isFinite(bytes) && bytes >= 0 ? bytes : null, estadoHttp: null };
       } catch (e) {
         // A cancelled task rejects; that is an end without a file, not a failure.
         if (cancelada || tarea.state === 'cancelled') return null;
+        const codigo = ESTADO_RECHAZADO.exec(e instanceof Error ? e.message : String(e));
+        if (codigo) return { bytes: null, estadoHttp: Number(codigo[1]) };
         throw e;
       } finally {
         try {

@@ -2,12 +2,13 @@
  * Large downloaded files in the browser: not kept. A page has no room it may fill with
  * hundreds of MB, and the on-device model runtime that reads such files exists only in the
  * phone app. Same exports as the native module: no file is ever there, the free space is not
- * known, a write throws and a download task rejects with a sentence saying so.
+ * known, a write, a move or a read throws and a download task rejects with a sentence
+ * saying so.
  */
 import { esNombreSimple } from '@/movil/plataforma/ficherosIndexados';
 import type { AvanceDescarga, TareaDescarga } from './descargasTipos';
 
-export type { AvanceDescarga, TareaDescarga } from './descargasTipos';
+export type { AvanceDescarga, FinDescarga, TareaDescarga } from './descargasTipos';
 
 const NO_SE_GUARDA = 'el navegador no guarda modelos; se descargan desde la app del teléfono';
 
@@ -48,6 +49,16 @@ export function leeTexto(direccion: string): string {
 /** Throws: the browser keeps no such file. */
 export function escribeTexto(_direccion: string, _texto: string): void {
   throw new Error(NO_SE_GUARDA);
+}
+
+/** Throws: the browser keeps no such file. */
+export function mueve(_origen: string, _destino: string): void {
+  throw new Error(NO_SE_GUARDA);
+}
+
+/** Throws: the browser keeps no such file. */
+export function leeBytes(direccion: string, _desde: number, _bytes: number): Uint8Array {
+  throw new Error(`no existe ${direccion}`);
 }
 
 /** Always null: the browser does not tell. */

@@ -79,6 +79,13 @@ describe('entradas del catálogo', () => {
     }
   });
 
+  it('cada entrada lleva las huellas SHA-256 de sus ficheros, todas sin fijar en el catálogo publicado', () => {
+    for (const m of MODELOS) {
+      expect([m.id, 'sha256' in m, 'mmproj_sha256' in m]).toEqual([m.id, true, true]);
+      expect([m.id, m.sha256, m.mmproj_sha256]).toEqual([m.id, null, null]);
+    }
+  });
+
   it('los campos de texto de cada entrada están escritos', () => {
     for (const m of MODELOS) {
       for (const texto of [m.nombre, m.familia, m.parametros, m.por_que, m.nota_espanol]) {

@@ -13,7 +13,9 @@
  * that the phone must be able to trust.
  *
  * Sizes: the byte counts were measured on the hub with header requests, not estimated;
- * megabytes are bytes / 1048576 throughout (`mbDeBytes`).
+ * megabytes are bytes / 1048576 throughout (`mbDeBytes`). Hashes: `sha256` and
+ * `mmproj_sha256` pin a file's SHA-256 where it is known (null until then); a download
+ * whose hash differs from a pinned one is refused.
  *
  * Pure: nothing here reads configuration, storage, the network or the clock.
  */
@@ -83,6 +85,8 @@ interface DatosFichero {
   readonly url: string;
   /** Exact size of the model file, bytes. */
   readonly tamano_bytes: number;
+  /** SHA-256 of the model file as 64 hex digits; null while it is not known. */
+  readonly sha256: string | null;
   readonly formato: 'GGUF';
   /** Quantisation label; read by nothing (the file named in `archivo` is what counts). */
   readonly cuantizacion: string;
@@ -96,6 +100,8 @@ export interface ModeloConProyector extends DatosModelo, DatosFichero {
   readonly mmproj_url: string;
   /** Exact size of the projector file, bytes. */
   readonly mmproj_bytes: number;
+  /** SHA-256 of the projector file as 64 hex digits; null while it is not known. */
+  readonly mmproj_sha256: string | null;
 }
 
 /** An entry with a model file and no projector. */
@@ -103,6 +109,7 @@ export interface ModeloSinProyector extends DatosModelo, DatosFichero {
   readonly mmproj_archivo: null;
   readonly mmproj_url?: undefined;
   readonly mmproj_bytes?: undefined;
+  readonly mmproj_sha256: null;
 }
 
 /** The entry for answering without a model: no file, no address, no size. */
@@ -111,11 +118,13 @@ export interface ModeloSinArchivo extends DatosModelo {
   readonly archivo?: undefined;
   readonly url?: undefined;
   readonly tamano_bytes?: undefined;
+  readonly sha256: null;
   readonly formato: null;
   readonly cuantizacion: null;
   readonly mmproj_archivo: null;
   readonly mmproj_url?: undefined;
   readonly mmproj_bytes?: undefined;
+  readonly mmproj_sha256: null;
 }
 
 /** One catalog entry. Narrow on `repo` (null: no file) and `mmproj_archivo` (null: no projector). */
@@ -240,8 +249,10 @@ const ENTRADAS: readonly [Entrada, ...Entrada[]] = [
     repo: 'ggml-org/SmolVLM-500M-Instruct-GGUF',
     archivo: 'SmolVLM-500M-Instruct-Q8_0.gguf',
     tamano_bytes: 436806912,
+    sha256: null,
     mmproj_archivo: 'mmproj-SmolVLM-500M-Instruct-Q8_0.gguf',
     mmproj_bytes: 108783360,
+    mmproj_sha256: null,
     tamano_mb: 520,
     tamano_verificado: true,
     ram_minima_mb: 2048,
@@ -274,7 +285,9 @@ const ENTRADAS: readonly [Entrada, ...Entrada[]] = [
     repo: 'ggml-org/Qwen3.5-0.8B-GGUF',
     archivo: 'Qwen3.5-0.8B-Q4_0.gguf',
     tamano_bytes: 563036064,
+    sha256: null,
     mmproj_archivo: null,
+    mmproj_sha256: null,
     tamano_mb: 537,
     tamano_verificado: true,
     ram_minima_mb: 3072,
@@ -303,7 +316,9 @@ const ENTRADAS: readonly [Entrada, ...Entrada[]] = [
     repo: 'unsloth/Qwen3.5-2B-GGUF',
     archivo: 'Qwen3.5-2B-Q4_K_M.gguf',
     tamano_bytes: 1280835840,
+    sha256: null,
     mmproj_archivo: null,
+    mmproj_sha256: null,
     tamano_mb: 1222,
     tamano_verificado: true,
     ram_minima_mb: 6144,
@@ -332,7 +347,9 @@ const ENTRADAS: readonly [Entrada, ...Entrada[]] = [
     repo: 'LiquidAI/LFM2-350M-GGUF',
     archivo: 'LFM2-350M-Q4_K_M.gguf',
     tamano_bytes: 229309376,
+    sha256: null,
     mmproj_archivo: null,
+    mmproj_sha256: null,
     tamano_mb: 219,
     tamano_verificado: true,
     ram_minima_mb: 2048,
@@ -357,7 +374,9 @@ const ENTRADAS: readonly [Entrada, ...Entrada[]] = [
     cuantizacion: null,
     formato: null,
     repo: null,
+    sha256: null,
     mmproj_archivo: null,
+    mmproj_sha256: null,
     tamano_mb: 0,
     tamano_verificado: true,
     ram_minima_mb: 0,

@@ -5,6 +5,13 @@
  * projector with progress reports and cancellation, marks a complete download with a small
  * marker file, deletes an entry's files, and gives the runtime their addresses.
  *
+ * A download never leaves a file the runtime could load by mistake: each file is fetched
+ * into its ".parcial" name, accepted only with status 200 (where the platform tells the
+ * code; the phone's lets only successes through), the catalog's exact size, the
+ * GGUF mark at its start and, where the catalog pins one, its SHA-256; then both files are
+ * renamed to their final names and the marker is written last, with the size and the hash
+ * computed over the accepted model file. Installed means that marker, matching the file.
+ *
  * The state lives only in the files: nothing is held between calls. Only the names of
  * `nombresDe` are ever touched; the folder is never listed. Every operation but `descarga`
  * is synchronous, and `estado`, `libre`, `porQueNoSePuedeBajar`, `ocupado`, `borra` and
@@ -12,21 +19,26 @@
  * free space. Sizes are bytes.
  */
 import * as disco from '@/movil/plataforma/descargas';
+import { ahoraMs, cedeTurno } from '@/movil/plataforma/dispositivo';
 import { MODELOS, type ListaModelos, type Modelo } from './catalogo';
 import {
   CANCELADO,
   CARPETA_MODELOS,
+  MAGIA_GGUF,
   SIN_DESCARGA,
   bytesDeTestigo,
+  bytesModelo,
+  bytesProyector,
   bytesTotales,
-  esCorto,
+  faltaEnCabecera,
+  faltaEnDescarga,
+  faltaEnHuella,
+  huellaPorTrozos,
   juzgaEstado,
   mensajeFallo,
-  mensajeIncompleta,
   nombresDe,
   progreso,
   razonParaNoBajar,
-  tamanoDescargado,
   textoTestigo,
   type ControlDescarga,
   type EstadoModelo,
@@ -40,6 +52,7 @@ export {
   CANCELADO,
   CARPETA_MODELOS,
   MARGEN_LIBRE_BYTES,
+  TROZO_HUELLA_BYTES,
   type ControlDescarga,
   type EstadoModelo,
   type NombresModelo,
@@ -99,28 +112,31 @@ function testigo(m: Modelo): number | null {
 }
 
 /**
- * The state of the files of `m`: "ausente" without a model file; "instalado" with a marker
- * (its bytes) or with a model file of at least 99 % of the catalog's size; "incompleto"
- * with a shorter one, an empty one included. "ausente" when the file system fails.
+ * The state of the files of `m`: "ausente" without a model file; "instalado" when a marker
+ * says the download finished and its `bytes` match both the model file's size and the
+ * catalog's; any other model file is "incompleto" with its size (an interrupted download,
+ * a file put there by hand, a marker that does not match). "ausente" when the file system
+ * fails.
  */
 export function estado(m: Modelo): EstadoModelo {
   try {
     const d = ruta(m);
     if (!disco.existe(d)) return { estado: 'ausente' };
-    const t = testigo(m);
-    if (t !== null) return { estado: 'instalado', bytes: t };
-    return juzgaEstado({ existe: true, testigo: null, tamano: disco.tamano(d) }, m);
+    return juzgaEstado({ existe: true, testigo: testigo(m), tamano: disco.tamano(d) }, m);
   } catch {
     return { estado: 'ausente' };
   }
 }
 
-/** True when `m` is "instalado" and, for an entry with a projector, the projector file is there. */
+/**
+ * True when `m` is "instalado" and, for an entry with a projector, the projector file is
+ * there with the catalog's exact size.
+ */
 export function instalado(m: Modelo): boolean {
   if (estado(m).estado !== 'instalado') return false;
   try {
     const p = rutaProyector(m);
-    return p === null || disco.existe(p);
+    return p === null || (disco.existe(p) && disco.tamano(p) === bytesProyector(m));
   } catch {
     return false;
   }
@@ -159,12 +175,66 @@ export function porQueNoSePuedeBajar(m: Modelo): string | null {
   return razonParaNoBajar(m, libre());
 }
 
+const MAS_LARGO = 'No se pudo descargar: el fichero es más largo de lo que debería medir; no es el que se esperaba.';
+
+/** One file of a download: where it comes from, where it lands, what it must be. */
+interface Pieza {
+  url: string;
+  parcial: string;
+  final: string;
+  bytes: number;
+  sha256: string | null;
+}
+
+/** A piece's end: the hash of the accepted file, or the sentence for the angler. */
+type FinPieza = { ok: true; huella: string } | { ok: false; error: string };
+
 /**
- * Downloads the files of `m` from scratch: the model file, then the projector file, then
- * the marker. `alProgresar` hears each report over both files (a throw from it is ignored);
- * setting `control.cancelado` stops the download at the next report or when a task ends.
- * Resolves ok, or with the sentence for the angler; "Cancelado." when it was cancelled.
- * A cancelled, short or failed download leaves no model file and no marker behind.
+ * Fetches one piece into its partial name and checks it: status, exact size, the GGUF mark
+ * and the hash (computed always, compared where the catalog pins one). `antes` is the
+ * progress already made by earlier pieces.
+ */
+async function bajaPieza(
+  p: Pieza,
+  antes: number,
+  avisa: (bytes: number) => void,
+  cancelado: () => boolean,
+): Promise<FinPieza> {
+  const tarea: disco.TareaDescarga = disco.preparaDescarga(p.url, p.parcial, ({ bytes }) => {
+    avisa(antes + bytes);
+    if (cancelado()) tarea.cancela();
+  });
+  if (cancelado()) return { ok: false, error: CANCELADO };
+  const fin = await tarea.inicia();
+  if (fin === null || cancelado()) return { ok: false, error: CANCELADO };
+
+  // The file on disk is what the runtime would load: its size counts, not the task's word.
+  const enDisco = hay(p.parcial) ? disco.tamano(p.parcial) : 0;
+  const falta = faltaEnDescarga({ estadoHttp: fin.estadoHttp, bytes: enDisco ?? fin.bytes }, p.bytes);
+  if (falta !== null) return { ok: false, error: falta };
+  const cabecera = faltaEnCabecera(disco.leeBytes(p.parcial, 0, MAGIA_GGUF.length));
+  if (cabecera !== null) return { ok: false, error: cabecera };
+  const huella = await huellaPorTrozos(p.bytes, {
+    lee: (desde, n) => disco.leeBytes(p.parcial, desde, n),
+    cede: cedeTurno,
+    cancelado,
+    ahoraMs,
+  });
+  if (huella === null) return { ok: false, error: CANCELADO };
+  // A size taken from the task alone is confirmed by the file ending where it should.
+  if (enDisco === null && disco.leeBytes(p.parcial, p.bytes, 1).length > 0) return { ok: false, error: MAS_LARGO };
+  const distinta = faltaEnHuella(huella, p.sha256);
+  return distinta === null ? { ok: true, huella } : { ok: false, error: distinta };
+}
+
+/**
+ * Downloads the files of `m` from scratch: the model file, then the projector file, each
+ * into its partial name and checked; then both are renamed and the marker written.
+ * `alProgresar` hears each report over both files (a throw from it is ignored); setting
+ * `control.cancelado` stops the download at the next report, when a task ends or between
+ * two pieces of the hashing. Resolves ok, or with the sentence for the angler: "Cancelado."
+ * only for a cancel, every failure with its own sentence even when a cancel came too.
+ * Anything but success leaves no model, projector, partial or marker file of the entry.
  */
 export async function descarga(
   m: Modelo,
@@ -177,12 +247,11 @@ export async function descarga(
   const nombres = nombresDe(m);
   const total = bytesTotales(m);
 
-  let dModelo: string | null = null;
-  let dProyector: string | null = null;
+  const todas: string[] = [];
   const cancelado = () => control.cancelado;
   const fallo = (error: string): ResultadoDescarga => {
-    quita(dModelo);
-    quita(dProyector);
+    // The marker first, so that no moment leaves a marker beside a missing file.
+    for (const d of todas) quita(d);
     return { ok: false, error };
   };
   const avisa = (bytes: number) => {
@@ -195,60 +264,60 @@ export async function descarga(
   };
 
   try {
-    // Every download starts from nothing. The marker goes first, so that no moment leaves
-    // a marker beside a file being replaced.
-    quita(direccion(nombres.testigo));
-    dModelo = ruta(m);
-    dProyector = rutaProyector(m);
-    quita(dModelo);
-    quita(dProyector);
-
-    let ultimo: number | null = null;
-    const tareaModelo: disco.TareaDescarga = disco.preparaDescarga(url, dModelo, ({ bytes }) => {
-      ultimo = bytes;
-      avisa(bytes);
-      if (cancelado()) tareaModelo.cancela();
-    });
-    if (cancelado()) return { ok: false, error: CANCELADO };
-    const finModelo = await tareaModelo.inicia();
-    if (finModelo === null || cancelado()) return fallo(CANCELADO);
-
-    const tamano = tamanoDescargado(finModelo.bytes, ultimo);
-    if (tamano !== null && esCorto(tamano, m)) return fallo(mensajeIncompleta(tamano, m));
-    const bytesModelo = tamano !== null && tamano > 0 ? tamano : (m.tamano_bytes ?? 0);
-
-    if (nombres.proyector !== null && m.mmproj_url) {
-      const destino = dProyector ?? direccion(nombres.proyector);
-      dProyector = destino;
-      const tareaProyector: disco.TareaDescarga = disco.preparaDescarga(m.mmproj_url, destino, ({ bytes }) => {
-        avisa(bytesModelo + bytes);
-        if (cancelado()) tareaProyector.cancela();
+    const dTestigo = direccion(nombres.testigo);
+    const piezas: Pieza[] = [
+      { url, parcial: direccion(nombres.parcial), final: ruta(m), bytes: bytesModelo(m), sha256: m.sha256 },
+    ];
+    if (nombres.proyector !== null && nombres.parcialProyector !== null && m.mmproj_url) {
+      piezas.push({
+        url: m.mmproj_url,
+        parcial: direccion(nombres.parcialProyector),
+        final: direccion(nombres.proyector),
+        bytes: bytesProyector(m),
+        sha256: m.mmproj_sha256 ?? null,
       });
-      if (cancelado()) return fallo(CANCELADO);
-      const finProyector = await tareaProyector.inicia();
-      if (finProyector === null || cancelado()) return fallo(CANCELADO);
     }
+    todas.push(dTestigo, ...piezas.flatMap((p) => [p.final, p.parcial]));
+    // Every download starts from nothing: nothing is resumed.
+    for (const d of todas) quita(d);
 
+    const huellas: string[] = [];
+    let antes = 0;
+    for (const p of piezas) {
+      const fin = await bajaPieza(p, antes, avisa, cancelado);
+      if (!fin.ok) return fallo(fin.error);
+      huellas.push(fin.huella);
+      antes += p.bytes;
+    }
+    if (cancelado()) return fallo(CANCELADO);
+
+    for (const p of piezas) disco.mueve(p.parcial, p.final);
     try {
-      disco.escribeTexto(direccion(nombres.testigo), textoTestigo(bytesModelo, Date.now()));
-    } catch {
-      // Without its marker a full model file still counts as installed by its size.
+      disco.escribeTexto(dTestigo, textoTestigo(bytesModelo(m), huellas[0], Date.now()));
+    } catch (e) {
+      return fallo(mensajeFallo(new Error(`no se pudo guardar la marca de descarga completa (${textoDe(e)})`)));
     }
     return { ok: true };
   } catch (e) {
-    return fallo(cancelado() ? CANCELADO : mensajeFallo(e));
+    return fallo(mensajeFallo(e));
   }
 }
 
+/** The message of a thrown value, or a plain word when it has none. */
+function textoDe(e: unknown): string {
+  const t = e instanceof Error ? e.message.trim() : typeof e === 'string' ? e.trim() : '';
+  return t || 'error del sistema de ficheros';
+}
+
 /**
- * Deletes the model file, the leftover partial file, the marker and the projector file of
+ * Deletes the model file, the leftover partial files, the marker and the projector file of
  * `m` where they are, and gives the bytes freed (a file whose size cannot be told counts 0;
  * one that cannot be deleted frees nothing and does not stop the others).
  */
 export function borra(m: Modelo): number {
   const n = nombresDe(m);
   let liberados = 0;
-  for (const nombre of [n.modelo, n.parcial, n.testigo, n.proyector]) {
+  for (const nombre of [n.modelo, n.parcial, n.testigo, n.proyector, n.parcialProyector]) {
     if (nombre === null) continue;
     try {
       const d = direccion(nombre);
