@@ -3,7 +3,8 @@
  * example questions gets its answer card with the data's own text, where it comes from and
  * the time it took, and the introduction goes after the first; a source without a route does
  * nothing and one with a route opens its screen; a typed question goes with Enter. A question
- * of blanks asks nothing, and one the data does not cover says so with no sources.
+ * of blanks asks nothing, and one the data does not cover says so with no sources. At the foot,
+ * the model card says the phone's model runs only in the phone app and offers no install.
  *
  * What each answer must read is worked out here from the same corpus and search the app
  * ships, so the check is of the screen, not of the search's ranking.
@@ -13,6 +14,8 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { Indice, type Ficha, type FichaPuntuada } from '../movil/asistente/comun/indice';
 import { TEXTO_SIN_DATOS, textoDePlantillas } from '../movil/asistente/comun/redactor';
+import { es as textosEs } from '../movil/idioma/catalogos/asistente/es';
+import { en as textosEn } from '../movil/idioma/catalogos/asistente/en';
 import { CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios } from './navegador';
 
 const EJEMPLOS = [
@@ -151,4 +154,34 @@ test('espacios: botón apagado y nada preguntado; lo que los datos no cubren lo 
   await captura(pagina, 'asistente-360');
   assert.deepEqual(propios(errores), []);
   await contexto.close();
+});
+
+test('la tarjeta del modelo en el navegador: solo en la app del teléfono, sin instalar; las respuestas siguen siendo de los datos', async () => {
+  const casos = [
+    ['es', 393, 851, textosEs.modeloLocal],
+    ['en', 393, 851, textosEn.modeloLocal],
+    ['es', 360, 780, textosEs.modeloLocal],
+    ['en', 360, 780, textosEn.modeloLocal],
+  ] as const;
+  for (const [idioma, ancho, alto, textos] of casos) {
+    const { pagina, errores, contexto } = await nuevaPagina(nav, { ...CON_SITIO, viewport: { width: ancho, height: alto } });
+    await pagina.addInitScript((i) => localStorage.setItem('velmora.idioma', i), idioma);
+    await abreAsistente(pagina);
+    const tarjeta = pagina.getByTestId('modelo-local');
+    await tarjeta.scrollIntoViewIfNeeded();
+    const escrito = await tarjeta.evaluate((e) => e.textContent ?? '');
+    assert.ok(escrito.includes(textos.titulo), `${idioma}: sin título en «${escrito}»`);
+    assert.ok(escrito.includes(textos.soloEnTelefono), `${idioma}: sin el aviso de la app del teléfono en «${escrito}»`);
+    assert.equal(await pagina.getByTestId('modelo-local-instalar').count(), 0);
+    assert.equal(await pagina.getByTestId('modelo-local-coste').count(), 0);
+    assert.equal(await tarjeta.getByRole('button').count(), 0);
+    await pagina.waitForTimeout(ENTRADA_MS);
+    await captura(pagina, `asistente-modelo-${idioma}-${ancho}`);
+
+    await pagina.getByTestId('asistente-ej-1').click();
+    await compruebaRespuesta(pagina, 0, idioma === 'es' ? EJEMPLOS[0] : await texto(pagina, 'asistente-pregunta-0'));
+    assert.ok((await tarjeta.evaluate((e) => e.textContent ?? '')).includes(textos.soloEnTelefono));
+    assert.deepEqual(propios(errores), []);
+    await contexto.close();
+  }
 });

@@ -7,7 +7,27 @@ import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
 import { Asistente } from '.';
 
 jest.mock('expo-router', () => require('@/movil/nucleo/pruebas/routerFalso'));
-jest.mock('@/movil/asistente/comun/motor', () => ({ motorIA: { responde: jest.fn(), vigilaSegundoPlano: jest.fn() } }));
+jest.mock('@/movil/asistente/comun/motor', () => ({
+  motorIA: {
+    responde: jest.fn(),
+    vigilaSegundoPlano: jest.fn(),
+    // What the model card at the foot reads of the engine.
+    estado: 'apagado',
+    activo: false,
+    escucha: jest.fn(() => () => undefined),
+    cargaPreferencias: jest.fn(async () => undefined),
+    enciende: jest.fn(async () => undefined),
+  },
+}));
+jest.mock('@/movil/asistente/comun/dispositivo', () => ({
+  evalua: jest.fn(async () => ({ ramMb: 1900, velocidad: 1500, nivel: 'minima', modeloId: 'sin-modelo', porque: '', medido: '' })),
+}));
+jest.mock('@/movil/asistente/comun/modelos', () => ({ instalado: jest.fn(() => false), bytesTotales: jest.fn(() => 0), descarga: jest.fn(), borra: jest.fn() }));
+jest.mock('@/movil/plataforma/bateria', () => ({ bateriaPct: jest.fn(async () => 76) }));
+jest.mock('@/movil/plataforma/dispositivo', () => ({ memoriaTotalBytes: jest.fn(() => 4 * 1073741824) }));
+
+/** The phone's resources the mocks above give, as each question carries them. */
+const RECURSOS = { ramMb: 4096, ramLibreMb: null, bateriaPct: 76 };
 
 const mResponde = jest.mocked(motorIA.responde);
 const mVigila = jest.mocked(motorIA.vigilaSegundoPlano);
@@ -64,8 +84,8 @@ describe('Asistente: preguntar', () => {
     ]);
     const responde = diferida();
     await pulsa('asistente-ej-1');
-    // Asked without any phone resources.
-    expect(mResponde.mock.calls).toEqual([['¿Está en veda la trucha?']]);
+    // Asked with the phone's resources of the moment, so the engine can hold its model back.
+    expect(mResponde.mock.calls).toEqual([['¿Está en veda la trucha?', RECURSOS]]);
     expect(screen.queryByTestId('asistente-intro')).toBeNull();
     within(screen.getByTestId('asistente-pregunta-0')).getByText('¿Está en veda la trucha?');
     within(screen.getByTestId('asistente-buscando')).getByText('Buscando…');
@@ -83,7 +103,7 @@ describe('Asistente: preguntar', () => {
     await montaPantalla(<Asistente />);
     await escribe('  ¿Qué come el pejerrey?  ');
     await act(async () => fireEvent(campo(), 'submitEditing'));
-    expect(mResponde.mock.calls).toEqual([['¿Qué come el pejerrey?']]);
+    expect(mResponde.mock.calls).toEqual([['¿Qué come el pejerrey?', RECURSOS]]);
     expect(campo().props.value).toBe('');
     within(screen.getByTestId('asistente-pregunta-0')).getByText('¿Qué come el pejerrey?');
   });
@@ -118,7 +138,10 @@ describe('Asistente: preguntar', () => {
     await responde(TRUCHA);
     expect(habilitado()).toBe(true);
     await pulsa('asistente-enviar');
-    expect(mResponde.mock.calls).toEqual([['primera'], ['segunda']]);
+    expect(mResponde.mock.calls).toEqual([
+      ['primera', RECURSOS],
+      ['segunda', RECURSOS],
+    ]);
     screen.getByTestId('asistente-respuesta-1');
   });
 
@@ -129,7 +152,7 @@ describe('Asistente: preguntar', () => {
       fireEvent.press(screen.getByTestId('asistente-ej-2'));
       fireEvent.press(screen.getByTestId('asistente-ej-3'));
     });
-    expect(mResponde.mock.calls).toEqual([['¿Qué come la perca trucha?']]);
+    expect(mResponde.mock.calls).toEqual([['¿Qué come la perca trucha?', RECURSOS]]);
   });
 });
 
@@ -185,5 +208,15 @@ describe('Asistente: vigila el segundo plano mientras está montado', () => {
     r.unmount();
     expect(dejaDeVigilar).toHaveBeenCalledTimes(1);
     await responde(TRUCHA);
+  });
+});
+
+describe('Asistente: la tarjeta del modelo', () => {
+  it('va al pie, tras la tarjeta de preguntar, y dice lo que este teléfono da', async () => {
+    await montaPantalla(<Asistente />);
+    const ids = screen.UNSAFE_root.findAll((n) => typeof n.props.testID === 'string' && String(n.type) === 'View').map((n) => n.props.testID);
+    expect(ids.indexOf('asistente-preguntar')).toBeGreaterThanOrEqual(0);
+    expect(ids.indexOf('modelo-local')).toBeGreaterThan(ids.indexOf('asistente-preguntar'));
+    within(screen.getByTestId('modelo-local')).getByText(/^Este teléfono tiene 1\.9 GB de memoria/);
   });
 });

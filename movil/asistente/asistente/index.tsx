@@ -9,6 +9,7 @@ import type { Respuesta } from '@/movil/asistente/comun/motor';
 import { Cargando, Campo, Icono, KIT, Pantalla, Parrafo, Pildora, Rotulo, Tarjeta } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { ASISTENTE as A } from './medidas';
+import { ModeloLocal } from './modeloLocal';
 import { FIJOS_ASISTENTE, FUENTES_VISIBLES, LIMITE_PREGUNTA, etiquetaRedactor, tituloFuente, type Intercambio } from './reglas';
 import { useAsistente, type VistaAsistente } from './useAsistente';
 
@@ -21,7 +22,7 @@ export function Asistente() {
         <UnIntercambio key={i} n={i} intercambio={x} t={a.t} abre={a.abre} />
       ))}
       <TarjetaPreguntar a={a} />
-      {/* The model card's place: it installs and switches the phone's own model. */}
+      <ModeloLocal />
     </Pantalla>
   );
 }

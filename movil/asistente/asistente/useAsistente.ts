@@ -1,13 +1,15 @@
 /**
  * The assistant screen's state: the typed text, the conversation and the busy flag (none of
  * it stored; it goes with the screen), the one way of asking shared by the field's send key,
- * the send button and the example pills, and the engine's foreground watch while mounted.
+ * the send button and the example pills (the phone's resources are read, then the engine is
+ * asked), and the engine's foreground watch while mounted.
  */
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { motorIA } from '@/movil/asistente/comun/motor';
 import { useT } from '@/movil/idioma';
 import { anclable } from '@/movil/nucleo/anclaje';
+import { leeRecursos } from './recursos';
 import { EJEMPLOS, ESTADO_INICIAL, preguntaDe, reduceAsistente } from './reglas';
 
 export function useAsistente() {
@@ -33,17 +35,20 @@ export function useAsistente() {
     if (q === null) return;
     pendiente.current = true;
     despacha({ tipo: 'pregunta', pregunta: q });
-    // No phone resources are passed: the engine's resource gate then never holds a question back.
-    motorIA.responde(q).then(
-      (respuesta) => {
-        pendiente.current = false;
-        if (montada.current) despacha({ tipo: 'responde', respuesta });
-      },
-      () => {
-        pendiente.current = false;
-        if (montada.current) despacha({ tipo: 'falla' });
-      },
-    );
+    // The phone's resources as they are now, so that a low battery or too little memory
+    // keeps the model from loading; the read never rejects and never waits long.
+    leeRecursos()
+      .then((recursos) => motorIA.responde(q, recursos))
+      .then(
+        (respuesta) => {
+          pendiente.current = false;
+          if (montada.current) despacha({ tipo: 'responde', respuesta });
+        },
+        () => {
+          pendiente.current = false;
+          if (montada.current) despacha({ tipo: 'falla' });
+        },
+      );
   }, []);
 
   const { texto } = estado;

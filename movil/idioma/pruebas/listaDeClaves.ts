@@ -225,7 +225,7 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'identificar.aguaDulce', 'identificar.aguaSalada', 'identificar.sinFotoLibre',
   'identificar.sinFotoEspecie', 'identificar.verFoto', 'identificar.empezar',
   'identificar.sinDatosTexto', 'identificar.aqui', 'identificar.fotoDe', 'identificar.fotoReferencia',
-  // modeloLocal (31)
+  // modeloLocal (32)
   'modeloLocal.titulo', 'modeloLocal.que', 'modeloLocal.loQueCuesta', 'modeloLocal.ocupa',
   'modeloLocal.descarga', 'modeloLocal.minutos', 'modeloLocal.memoria',
   'modeloLocal.avisoRecursos', 'modeloLocal.sePuedeQuitar', 'modeloLocal.instalar',
@@ -235,7 +235,7 @@ export const LISTA_DE_CLAVES: readonly string[] = [
   'modeloLocal.noDaElTelefono', 'modeloLocal.noDaSinMedida', 'modeloLocal.vaRedactando',
   'modeloLocal.vaCargando', 'modeloLocal.vaListo', 'modeloLocal.vaDormido',
   'modeloLocal.vaBloqueado', 'modeloLocal.vaDescargando', 'modeloLocal.vaSinSoporte',
-  'modeloLocal.redactadoAqui', 'modeloLocal.deLosDatos',
+  'modeloLocal.redactadoAqui', 'modeloLocal.deLosDatos', 'modeloLocal.soloEnTelefono',
   // idioma (9)
   'idioma.titulo', 'idioma.delTelefono', 'idioma.es', 'idioma.en', 'idioma.pt', 'idioma.cobertura',
   'idioma.completo', 'idioma.parcial', 'idioma.soloNombres',

@@ -62,5 +62,6 @@ export const en: FormaDe<typeof es> = {
     vaSinSoporte: 'not available on this phone',
     redactadoAqui: 'written here',
     deLosDatos: 'from the data',
+    soloEnTelefono: 'This works only in the phone app: in the browser it cannot be installed or used. Identifying the fish works just the same, with the questions.',
   },
 };

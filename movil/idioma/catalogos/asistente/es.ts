@@ -58,5 +58,6 @@ export const es = {
     vaSinSoporte: 'no disponible en este teléfono',
     redactadoAqui: 'redactado aquí',
     deLosDatos: 'de los datos',
+    soloEnTelefono: 'Esto funciona solo en la app del teléfono: en el navegador no se puede instalar ni usar. Identificar el pez sigue funcionando igual, con las preguntas.',
   },
 } as const;

@@ -62,5 +62,6 @@ export const pt: FormaDe<typeof es> = {
     vaSinSoporte: 'não disponível neste telefone',
     redactadoAqui: 'redigido aqui',
     deLosDatos: 'dos dados',
+    soloEnTelefono: 'Isto funciona só no aplicativo do telefone: no navegador não dá para instalar nem usar. Identificar o peixe continua funcionando igual, com as perguntas.',
   },
 };
