@@ -91,7 +91,7 @@ describe('textos de la app', () => {
 
 describe('cobertura', () => {
   it('cuenta una vez cada texto del español, con el texto añadido para la previsión, los tres de la página no encontrada, los dos avisos del diario y los cuatro de la caja, la galería y el patrón, el de un punto del mapa que no se guarda, los cinco de la identificación, los diez de una cuenta que el servicio rechaza o no trae el de un enlace a un canal que no vale, los seis del mapa sin imágenes, el visor, la caja y la invitación, y las ocho fases de la luna', () => {
-    expect(CLAVES_TOTALES).toBe(811);
+    expect(CLAVES_TOTALES).toBe(812);
   });
 
   it.each([

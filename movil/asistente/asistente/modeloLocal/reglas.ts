@@ -3,21 +3,18 @@
  * on mobile data, the memory an entry needs, the progress line, the label of each engine
  * state and which of the card's faces to show.
  */
-import type { CicloDeVida } from '@/movil/asistente/comun/catalogo';
+import { mbDeBytes, type CicloDeVida } from '@/movil/asistente/comun/catalogo';
 import { gigas } from '@/movil/asistente/comun/dispositivoCalculo';
 import type { EstadoMotorIA } from '@/movil/asistente/comun/motor';
 import { SIN_MODELO } from '@/movil/asistente/comun/motorCalculo';
 import type { ClaveTexto } from '@/movil/idioma';
 
-/** Bytes in one of the megabytes shown. */
-const BYTES_MB = 1048576;
 /** The mobile-data speed the download time is told for, bits per second (8 Mbit/s). */
 export const BITS_POR_SEGUNDO = 8_000_000;
 
 /** A byte count as whole MB, halves upwards: "520 MB". A count that is not a number of 0 or more reads "0 MB". */
 export function textoMb(bytes: number): string {
-  const mb = Number.isFinite(bytes) && bytes > 0 ? Math.round(bytes / BYTES_MB) : 0;
-  return `${mb} MB`;
+  return `${mbDeBytes(bytes)} MB`;
 }
 
 /** Minutes that `bytes` take at 8 Mbit/s, to the nearest whole minute and at least 1. */
