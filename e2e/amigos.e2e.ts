@@ -10,9 +10,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { NOMBRE_SECRETO, pideApi, registra, type Cuenta } from './cuentas';
 import { API, CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios } from './navegador';
 
-const NOMBRE_SECRETO = 'velmora.social.secreto';
 /** Long enough for a card's entrance to end before a picture. */
 const ENTRADA_MS = 900;
 
@@ -23,31 +23,6 @@ before(async () => {
 after(async () => {
   await nav?.close();
 });
-
-interface Cuenta {
-  usuario_id: string;
-  secreto: string;
-  codigo: string;
-}
-
-/** One social request to the service, as the given account. */
-async function pideApi<T>(metodo: string, ruta: string, cuerpo?: unknown, secreto?: string): Promise<T> {
-  const r = await fetch(API + ruta, {
-    method: metodo,
-    headers: { 'Content-Type': 'application/json', ...(secreto ? { Authorization: `Bearer ${secreto}` } : {}) },
-    body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
-  });
-  const texto = await r.text();
-  assert.ok(r.ok, `${metodo} ${ruta}: ${r.status} ${texto}`);
-  return JSON.parse(texto) as T;
-}
-
-/** A new account straight through the service, with its invite code. */
-async function registra(alias: string): Promise<Cuenta> {
-  const { usuario_id, secreto } = await pideApi<{ usuario_id: string; secreto: string }>('POST', '/v1/social/registro', { alias });
-  const yo = await pideApi<{ codigo_invitacion: string }>('GET', '/v1/social/yo', undefined, secreto);
-  return { usuario_id, secreto, codigo: yo.codigo_invitacion };
-}
 
 /**
  * Lets the page find a secret the test hands it in `window.__velmoraSecreto`: the web's secret

@@ -10,9 +10,9 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { NOMBRE_SECRETO, pideApi, registra, type Cuenta } from './cuentas';
 import { API, CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios } from './navegador';
 
-const NOMBRE_SECRETO = 'velmora.social.secreto';
 /** How long a press is held to count as a long one (the screen asks for 500 ms). */
 const PULSACION_LARGA_MS = 900;
 /** Long enough for the sheet's fade and the list's scroll to end before a picture. */
@@ -25,29 +25,6 @@ before(async () => {
 after(async () => {
   await nav?.close();
 });
-
-interface Cuenta {
-  usuario_id: string;
-  secreto: string;
-  codigo: string;
-}
-
-async function pideApi<T>(metodo: string, ruta: string, cuerpo?: unknown, secreto?: string): Promise<T> {
-  const r = await fetch(API + ruta, {
-    method: metodo,
-    headers: { 'Content-Type': 'application/json', ...(secreto ? { Authorization: `Bearer ${secreto}` } : {}) },
-    body: cuerpo === undefined ? undefined : JSON.stringify(cuerpo),
-  });
-  const texto = await r.text();
-  assert.ok(r.ok, `${metodo} ${ruta}: ${r.status} ${texto}`);
-  return JSON.parse(texto) as T;
-}
-
-async function registra(alias: string): Promise<Cuenta> {
-  const { usuario_id, secreto } = await pideApi<{ usuario_id: string; secreto: string }>('POST', '/v1/social/registro', { alias });
-  const yo = await pideApi<{ codigo_invitacion: string }>('GET', '/v1/social/yo', undefined, secreto);
-  return { usuario_id, secreto, codigo: yo.codigo_invitacion };
-}
 
 /** The page's secret store answers with `secreto` for the account's name, also after a reload, until the app forgets it. */
 async function preparaCuenta(contexto: BrowserContext, cuenta: { secreto: string; usuario_id: string }): Promise<void> {
