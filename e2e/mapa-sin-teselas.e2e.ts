@@ -6,22 +6,14 @@
  */
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
-import { CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios } from './navegador';
+import { CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios, sirve } from './navegador';
 
 const PUERTO_TESELAS = Number(process.env.VELMORA_E2E_PUERTO_TESELAS ?? 0);
 const PUERTO_LUGARES = Number(process.env.VELMORA_E2E_PUERTO_LUGARES ?? 0);
 
 const pedidas: string[] = [];
-
-function sirve(puerto: number, atiende: Parameters<typeof createServer>[1]): Promise<Server> {
-  return new Promise((resolve, reject) => {
-    const s = createServer(atiende);
-    s.once('error', reject);
-    s.listen(puerto, '127.0.0.1', () => resolve(s));
-  });
-}
 
 let servidores: Server[] = [];
 let nav: Browser;

@@ -11,10 +11,10 @@
  */
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { API, CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios } from './navegador';
+import { API, CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios, sirve } from './navegador';
 
 const PUERTO_TESELAS = Number(process.env.VELMORA_E2E_PUERTO_TESELAS ?? 0);
 const PUERTO_LUGARES = Number(process.env.VELMORA_E2E_PUERTO_LUGARES ?? 0);
@@ -84,14 +84,6 @@ const ELEMENTOS_FIYI = [
 const pedidas = { teselas: [] as string[], lugares: [] as string[] };
 const fallan = { teselas: false, lugares: false };
 const responde = { elementos: ELEMENTOS as readonly unknown[] };
-
-function sirve(puerto: number, atiende: Parameters<typeof createServer>[1]): Promise<Server> {
-  return new Promise((resolve, reject) => {
-    const s = createServer(atiende);
-    s.once('error', reject);
-    s.listen(puerto, '127.0.0.1', () => resolve(s));
-  });
-}
 
 let servidores: Server[] = [];
 let nav: Browser;

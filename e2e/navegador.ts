@@ -1,5 +1,6 @@
 /** Shared pieces of the browser tests: finding Chromium, opening pages, screenshots. */
 import { execFileSync } from 'node:child_process';
+import { createServer as creaServidorHttp, type RequestListener, type Server } from 'node:http';
 import { createServer } from 'node:net';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -103,5 +104,14 @@ export function puertoLibre(): Promise<number> {
       const a = s.address();
       s.close(() => resolve(typeof a === 'object' && a ? a.port : 0));
     });
+  });
+}
+
+/** A local fixture HTTP server on 127.0.0.1 at `puerto`, answering with `atiende`; resolves once it listens. */
+export function sirve(puerto: number, atiende: RequestListener): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const s = creaServidorHttp(atiende);
+    s.once('error', reject);
+    s.listen(puerto, '127.0.0.1', () => resolve(s));
   });
 }
