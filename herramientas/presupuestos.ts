@@ -1,9 +1,10 @@
 /**
  * The sizes the build must keep: the gzip size of the scripts the web export's index.html
  * loads before anything is drawn, and the size of the Android export's bundle. `npm test`
- * checks both and fails over budget: the web one here (`npx tsx herramientas/presupuestos.ts`
- * builds the shipped export once into a scratch folder and measures it), the Android one on the
- * export its 'android (paquete)' step has just built. Kilobytes and megabytes are of 1000.
+ * checks both and fails over budget: the web one on the shipped export the browser tests build
+ * (e2e/entrega.e2e.ts), the Android one on the export its 'android (paquete)' step has just
+ * built. `npx tsx herramientas/presupuestos.ts` builds the shipped export into a scratch folder
+ * and measures it on its own. Kilobytes and megabytes are of 1000.
  */
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,7 +1,8 @@
 /**
  * `npm test`: type-check (app, web twins, engine, node code), lint, unit and component
- * tests, the Android bundle (and its size budget) and native project, the web entry's size
- * budget, then the browser tests. Every step runs; the exit code is non-zero if any failed.
+ * tests, the Android bundle (and its size budget) and native project, then the browser tests
+ * (the web entry's size budget among them). Every step runs; the exit code is non-zero if any
+ * failed.
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -74,7 +75,6 @@ const PASOS: Paso[] = [
   { nombre: 'jest', orden: ['npx', 'jest', '--ci', '--json', `--outputFile=${informeJest}`] },
   { nombre: 'android (paquete)', orden: ['npx', 'expo', 'export', '--platform', 'android'], entorno: SIN_RED, prepara: carpetaExportacion },
   { nombre: 'android (prebuild)', orden: ['npx', 'expo', 'prebuild', '--platform', 'android', '--no-install'], entorno: SIN_RED, prepara: copiaProyecto },
-  { nombre: 'presupuesto web', orden: ['npx', 'tsx', 'herramientas/presupuestos.ts'] },
   { nombre: 'navegador', orden: ['npx', 'tsx', 'e2e/ejecuta.ts'] },
 ];
 

@@ -190,6 +190,28 @@ describe('miraLaFoto', () => {
     expect(llmFalso.contextos[0].parametros.n_ctx).toBe(4096);
   });
 
+  it('una respuesta pedida mientras mira la foto carga su modelo solo cuando la foto ha soltado el suyo', async () => {
+    llmFalso.guionCompletado = ['pendiente', 'Texto.'];
+    const opinion = miraLaFoto(FOTO, CUATRO);
+    await vacia();
+    const escrito = new RedactorModelo(catalogo.modelo('lfm2-350m-q4')).redacta('trucha', []);
+    await vacia();
+    expect(llmFalso.traza()).toEqual(['initLlama@1', 'initMultimodal@1', 'isMultimodalEnabled@1', 'completion@1']);
+
+    llmFalso.pendientes[0].resuelve('2');
+    await expect(opinion).resolves.toMatchObject({ id: 'dorada' });
+    await expect(escrito).resolves.toBe('Texto.');
+    expect(llmFalso.traza()).toEqual([
+      'initLlama@1',
+      'initMultimodal@1',
+      'isMultimodalEnabled@1',
+      'completion@1',
+      'release@1',
+      'initLlama@2',
+      'completion@2',
+    ]);
+  });
+
   it('antes de cargar suelta el contexto del redactor, tras su completado en curso', async () => {
     llmFalso.guionCompletado = ['pendiente', '2'];
     const escrito = new RedactorModelo(catalogo.modelo('lfm2-350m-q4')).redacta('trucha', []);

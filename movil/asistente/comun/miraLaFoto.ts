@@ -2,16 +2,17 @@
  * The photo opinion: a vision model on the phone looks at a picture and picks one of a few
  * candidate species by its number. It runs with the engine's chosen entry, whether the
  * engine is switched on or not, in a context of its own that is loaded for the one request
- * and released at its end. Before loading, the answer writer's model is released (after any
- * completion running on it), so the phone never holds two models at once. Every failure is
- * no opinion; nothing is raised and nothing is stored.
+ * and released at its end. It runs `aSolas`: the answer writer's model is released first
+ * (after any completion running on it) and a question meanwhile waits to load it, so the
+ * phone never holds two models at once. Every failure is no opinion; nothing is raised and
+ * nothing is stored.
  */
 import { ahoraMs } from '@/movil/plataforma/dispositivo';
-import { cargaRuntime, type ContextoLlm } from '@/movil/plataforma/llm';
-import { modelo } from './catalogo';
+import { cargaRuntime, type ContextoLlm, type RuntimeLlm } from '@/movil/plataforma/llm';
+import { modelo, type Modelo } from './catalogo';
 import type { Candidata, VeredictoFoto } from './opinionTipos';
 import { archivosModelo, motorDeLaApp } from './perezosos';
-import { parametrosCarga, sueltaNativo } from './redactorModelo';
+import { aSolas, parametrosCarga } from './redactorModelo';
 
 /** Most tokens the picture may take. */
 export const TOKENS_IMAGEN = 256;
@@ -44,6 +45,17 @@ export function candidataDelTexto(crudo: string, candidatas: readonly Candidata[
   return candidatas[Number(hallado[0]) - 1]?.id ?? null;
 }
 
+/**
+ * The engine's chosen entry when it can give a photo opinion: it sees (`vision`), names a
+ * projector file and has both files installed; else null. Reads only the catalog and the
+ * files, never the runtime.
+ */
+export function entradaParaFoto(): Modelo | null {
+  const m = modelo(motorDeLaApp().modeloId);
+  if (!m.vision || m.mmproj_archivo === null) return null;
+  return archivosModelo().instalado(m) ? m : null;
+}
+
 /** Frees a context; false when that fails. */
 async function libera(c: ContextoLlm): Promise<boolean> {
   try {
@@ -61,19 +73,33 @@ async function libera(c: ContextoLlm): Promise<boolean> {
  */
 export async function miraLaFoto(foto: string, candidatas: readonly Candidata[]): Promise<VeredictoFoto | null> {
   const inicio = ahoraMs();
-  let contexto: ContextoLlm | null = null;
   try {
     const rt = await cargaRuntime();
     if (rt === null || candidatas.length === 0) return null;
-    const m = modelo(motorDeLaApp().modeloId);
-    if (!m.vision || m.mmproj_archivo === null) return null;
+    const m = entradaParaFoto();
+    if (m === null) return null;
     const archivos = archivosModelo();
-    if (!archivos.instalado(m)) return null;
     const proyector = archivos.rutaProyector(m);
     if (proyector === null) return null;
+    return await aSolas(() => opina(rt, m, archivos.ruta(m), proyector, foto, candidatas, inicio));
+  } catch {
+    return null;
+  }
+}
 
-    await sueltaNativo();
-    contexto = await rt.initLlama(parametrosCarga(m, archivos.ruta(m)));
+/** Loads the entry's model with its projector, asks about the photo and releases it; null on any failure. */
+async function opina(
+  rt: RuntimeLlm,
+  m: Modelo,
+  archivo: string,
+  proyector: string,
+  foto: string,
+  candidatas: readonly Candidata[],
+  inicio: number,
+): Promise<VeredictoFoto | null> {
+  let contexto: ContextoLlm | null = null;
+  try {
+    contexto = await rt.initLlama(parametrosCarga(m, archivo));
     await contexto.initMultimodal({ path: proyector, use_gpu: false, image_max_tokens: TOKENS_IMAGEN });
     if (!(await contexto.isMultimodalEnabled())) {
       await libera(contexto);

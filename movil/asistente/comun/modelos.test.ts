@@ -223,6 +223,21 @@ describe('descarga', () => {
     expect(instalado(VISION_3)).toBe(true);
   });
 
+  it.each([
+    ['sin huella fijada: del proyector solo se lee su marca GGUF', null, ['proyector@0+4']],
+    ['con huella fijada: se calcula y se compara', 'fijada', ['proyector@0+4', `proyector@0+${B_PROYECTOR}`]],
+  ])('%s', async (_caso, fijada, lecturas) => {
+    discoFalso.guiones.set(url(VISION_3), { cuerpo: CUERPO });
+    discoFalso.guiones.set(urlProyector(VISION_3), { cuerpo: CUERPO_P });
+    const leidas: string[] = [];
+    discoFalso.alLeer = (d, desde, bytes) => {
+      if (d === F_PARCIAL_P) leidas.push(`proyector@${desde}+${bytes}`);
+    };
+    const m = { ...VISION_3, mmproj_sha256: fijada === null ? null : huella(CUERPO_P) } as Modelo;
+    expect((await baja(m)).r).toEqual({ ok: true });
+    expect(leidas).toEqual(lecturas);
+  });
+
   it('la huella se calcula a trozos de 1 MiB, cediendo el turno tras cada uno', async () => {
     discoFalso.guiones.set(url(PEQUENO_3), { cuerpo: CUERPO });
     discoFalso.alLeer = (d, desde, bytes) => mockRegistro.push(`${d === P_PARCIAL ? 'parcial' : d}@${desde}+${bytes}`);

@@ -184,15 +184,18 @@ interface Pieza {
   final: string;
   bytes: number;
   sha256: string | null;
+  /** Its hash goes into the marker, so it is computed even when the catalog pins none. */
+  anota: boolean;
 }
 
-/** A piece's end: the hash of the accepted file, or the sentence for the angler. */
-type FinPieza = { ok: true; huella: string } | { ok: false; error: string };
+/** A piece's end: the hash of the accepted file (null when none was needed), or the sentence for the angler. */
+type FinPieza = { ok: true; huella: string | null } | { ok: false; error: string };
 
 /**
  * Fetches one piece into its partial name and checks it: status, exact size, the GGUF mark
- * and the hash (computed always, compared where the catalog pins one). `antes` is the
- * progress already made by earlier pieces.
+ * and the hash (compared where the catalog pins one; computed too for the piece the marker
+ * records, and skipped otherwise: hashing hundreds of MB costs seconds on a phone).
+ * `antes` is the progress already made by earlier pieces.
  */
 async function bajaPieza(
   p: Pieza,
@@ -214,6 +217,9 @@ async function bajaPieza(
   if (falta !== null) return { ok: false, error: falta };
   const cabecera = faltaEnCabecera(disco.leeBytes(p.parcial, 0, MAGIA_GGUF.length));
   if (cabecera !== null) return { ok: false, error: cabecera };
+  // A size taken from the task alone is confirmed by the file ending where it should.
+  if (enDisco === null && disco.leeBytes(p.parcial, p.bytes, 1).length > 0) return { ok: false, error: MAS_LARGO };
+  if (p.sha256 === null && !p.anota) return { ok: true, huella: null };
   const huella = await huellaPorTrozos(p.bytes, {
     lee: (desde, n) => disco.leeBytes(p.parcial, desde, n),
     cede: cedeTurno,
@@ -221,8 +227,6 @@ async function bajaPieza(
     ahoraMs,
   });
   if (huella === null) return { ok: false, error: CANCELADO };
-  // A size taken from the task alone is confirmed by the file ending where it should.
-  if (enDisco === null && disco.leeBytes(p.parcial, p.bytes, 1).length > 0) return { ok: false, error: MAS_LARGO };
   const distinta = faltaEnHuella(huella, p.sha256);
   return distinta === null ? { ok: true, huella } : { ok: false, error: distinta };
 }
@@ -266,7 +270,7 @@ export async function descarga(
   try {
     const dTestigo = direccion(nombres.testigo);
     const piezas: Pieza[] = [
-      { url, parcial: direccion(nombres.parcial), final: ruta(m), bytes: bytesModelo(m), sha256: m.sha256 },
+      { url, parcial: direccion(nombres.parcial), final: ruta(m), bytes: bytesModelo(m), sha256: m.sha256, anota: true },
     ];
     if (nombres.proyector !== null && nombres.parcialProyector !== null && m.mmproj_url) {
       piezas.push({
@@ -275,25 +279,27 @@ export async function descarga(
         final: direccion(nombres.proyector),
         bytes: bytesProyector(m),
         sha256: m.mmproj_sha256 ?? null,
+        anota: false,
       });
     }
     todas.push(dTestigo, ...piezas.flatMap((p) => [p.final, p.parcial]));
     // Every download starts from nothing: nothing is resumed.
     for (const d of todas) quita(d);
 
-    const huellas: string[] = [];
+    // The model file's hash, for the marker (its piece is always hashed).
+    let huellaModelo = '';
     let antes = 0;
     for (const p of piezas) {
       const fin = await bajaPieza(p, antes, avisa, cancelado);
       if (!fin.ok) return fallo(fin.error);
-      huellas.push(fin.huella);
+      if (p.anota && fin.huella !== null) huellaModelo = fin.huella;
       antes += p.bytes;
     }
     if (cancelado()) return fallo(CANCELADO);
 
     for (const p of piezas) disco.mueve(p.parcial, p.final);
     try {
-      disco.escribeTexto(dTestigo, textoTestigo(bytesModelo(m), huellas[0], Date.now()));
+      disco.escribeTexto(dTestigo, textoTestigo(bytesModelo(m), huellaModelo, Date.now()));
     } catch (e) {
       return fallo(mensajeFallo(new Error(`no se pudo guardar la marca de descarga completa (${textoDe(e)})`)));
     }

@@ -207,9 +207,13 @@ export class MotorIA {
    * Reads both stored keys together: on only for "1"; the chosen id is the stored one when
    * the catalog knows it, the default entry's when absent, and otherwise the fallback of
    * `modelo`. A failed read leaves the engine off with its chosen id. Then "dormido" when
-   * on, "apagado" when off.
+   * on, "apagado" when off. Read again (every screen that needs the choice reads it as it
+   * opens) while the engine was already on, the state of a model at work or loaded
+   * ("generando", "listo", "sin_soporte") stands: the model is still what it says. An engine
+   * that finds itself off after being on releases its model.
    */
   async cargaPreferencias(): Promise<void> {
+    const estaba = this._activo;
     try {
       const pares = await this.piezas.almacen.leeVarias([CLAVE_ACTIVO, CLAVE_MODELO]);
       const valores = new Map<unknown, unknown>(Array.isArray(pares) ? pares : []);
@@ -218,7 +222,12 @@ export class MotorIA {
     } catch {
       this._activo = false;
     }
-    this.pasaA(this._activo ? 'dormido' : 'apagado');
+    if (!this._activo) {
+      if (estaba) this.suelta('apagado');
+      else this.pasaA('apagado');
+    } else if (!estaba || this._estado === 'apagado') {
+      this.pasaA('dormido');
+    }
   }
 
   /**

@@ -84,6 +84,19 @@ describe('el motor con el redactor de modelo', () => {
     expect(motor.estado).toBe('dormido');
   });
 
+  it('volver a leer las preferencias no cambia el estado de un modelo cargado; leerlas apagadas lo suelta', async () => {
+    const { motor } = await montaje();
+    await motor.responde('trucha');
+    await motor.cargaPreferencias();
+    expect(motor.estado).toBe('listo');
+    expect(llmFalso.traza()).toEqual(['initLlama@1', 'completion@1']);
+    await AsyncStorage.setItem('velmora.ia.activo', '0');
+    await motor.cargaPreferencias();
+    await vacia();
+    expect([motor.activo, motor.estado]).toEqual([false, 'apagado']);
+    expect(llmFalso.traza()).toEqual(['initLlama@1', 'completion@1', 'release@1']);
+  });
+
   it('salir del primer plano mientras se vigila suelta el modelo', async () => {
     const { motor, salidaDelPrimerPlano } = await montaje();
     await motor.responde('trucha');

@@ -10,7 +10,7 @@
  */
 import { cargaRuntime } from '@/movil/plataforma/llm';
 import type { Candidata, VeredictoFoto } from './opinionTipos';
-import { archivosModelo, buscaModelo, motorDeLaApp, opinionDeFoto } from './perezosos';
+import { fotoDeLaApp, motorDeLaApp } from './perezosos';
 
 export type { Candidata, VeredictoFoto } from './opinionTipos';
 
@@ -20,11 +20,11 @@ export type { Candidata, VeredictoFoto } from './opinionTipos';
  */
 export async function opinionDisponible(): Promise<boolean> {
   try {
-    const motor = motorDeLaApp();
-    await motor.cargaPreferencias();
-    if ((await cargaRuntime()) === null) return false;
-    const m = buscaModelo(motor.modeloId);
-    return m.vision && m.mmproj_archivo !== null && archivosModelo().instalado(m);
+    await motorDeLaApp().cargaPreferencias();
+    // The catalog and the files first: the runtime's native module is loaded only for an
+    // entry that could use it.
+    if (fotoDeLaApp().entradaParaFoto() === null) return false;
+    return (await cargaRuntime()) !== null;
   } catch {
     return false;
   }
@@ -36,7 +36,7 @@ export async function opinionDisponible(): Promise<boolean> {
  */
 export async function miraFoto(foto: string, candidatas: readonly Candidata[]): Promise<VeredictoFoto | null> {
   try {
-    return await opinionDeFoto()(foto, candidatas);
+    return await fotoDeLaApp().miraLaFoto(foto, candidatas);
   } catch {
     return null;
   }

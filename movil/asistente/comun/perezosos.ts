@@ -1,10 +1,9 @@
 /**
  * Modules of the assistant reached only at their first use, so that loading the engine or
  * the photo opinion's door does not load the model files (and, through them, the file
- * system), the catalog or the engine itself before a call needs them. `require` is not
+ * system), the engine or the opinion itself before a call needs them. `require` is not
  * followed when modules load, so these edges close no import cycle.
  */
-import type * as Catalogo from './catalogo';
 import type * as Foto from './miraLaFoto';
 import type * as Modelos from './modelos';
 import type * as Motor from './motor';
@@ -24,14 +23,8 @@ export function motorDeLaApp(): (typeof Motor)['motorIA'] {
   return (require('./motor') as typeof Motor).motorIA;
 }
 
-/** `modelo` of the catalog, loaded at the first call. */
-export function buscaModelo(id: unknown): Catalogo.Modelo {
+/** The photo opinion's module, loaded at the first call. */
+export function fotoDeLaApp(): Pick<typeof Foto, 'miraLaFoto' | 'entradaParaFoto'> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./catalogo') as typeof Catalogo).modelo(id);
-}
-
-/** The photo opinion, loaded at the first call. */
-export function opinionDeFoto(): (typeof Foto)['miraLaFoto'] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./miraLaFoto') as typeof Foto).miraLaFoto;
+  return require('./miraLaFoto') as typeof Foto;
 }

@@ -90,6 +90,21 @@ export function sueltaNativo(): Promise<void> {
   return esta;
 }
 
+/**
+ * Runs `trabajo`, which loads a model of its own, with the phone's model memory to itself:
+ * the writer's context is released first (after a completion running on it), and a writer
+ * context asked for meanwhile is loaded only once `trabajo` has settled, so two models are
+ * never held at once. `trabajo`'s result or failure is the caller's.
+ */
+export function aSolas<T>(trabajo: () => Promise<T>): Promise<T> {
+  const esta = turno.then(async () => {
+    await sueltaNativo();
+    return trabajo();
+  });
+  turno = esta.catch(() => undefined);
+  return esta;
+}
+
 /** Frees a context, ignoring a failure. */
 async function libera(c: ContextoLlm): Promise<void> {
   try {
