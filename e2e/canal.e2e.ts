@@ -122,6 +122,17 @@ test('dos amigos se escriben en privado, comparten el canal de zona, denuncian, 
   await burbuja(B.pagina, 'Mensaje que voy a borrar').waitFor({ timeout: 30000 });
   await A.pagina.waitForTimeout(ENTRADA_MS);
   await captura(A.pagina, 'canal-zona');
+  // The writing bar with something to send, and both ways on a narrower phone.
+  const enviable = A.pagina.locator('[data-testid="canal-enviar"]:not([aria-disabled="true"])');
+  await A.pagina.getByTestId('canal-campo').fill('Casi listo');
+  await enviable.waitFor();
+  await captura(A.pagina, 'canal-escrito-393');
+  await A.pagina.setViewportSize({ width: 360, height: 780 });
+  await captura(A.pagina, 'canal-escrito-360');
+  await A.pagina.getByTestId('canal-campo').fill('');
+  await enviable.waitFor({ state: 'detached' });
+  await captura(A.pagina, 'canal-zona-360');
+  await A.pagina.setViewportSize({ width: 393, height: 851 });
 
   // B reports one of A's messages
   // B reports one of A's messages. The service counts only reports from accounts a day old,

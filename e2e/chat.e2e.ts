@@ -8,6 +8,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
+import { pideApi } from './cuentas';
 import { API, CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios } from './navegador';
 
 /** Long enough for a card's entrance to end before a picture. */
@@ -43,17 +44,6 @@ async function entraEnZona(p: Page): Promise<string> {
   await p.goBack();
   await p.getByTestId(`chat-canal-${id}`).waitFor();
   return id;
-}
-
-async function pideApi<T>(metodo: string, ruta: string, cuerpo: unknown, secreto?: string): Promise<T> {
-  const r = await fetch(API + ruta, {
-    method: metodo,
-    headers: { 'Content-Type': 'application/json', ...(secreto ? { Authorization: `Bearer ${secreto}` } : {}) },
-    body: JSON.stringify(cuerpo),
-  });
-  const texto = await r.text();
-  assert.ok(r.ok, `${metodo} ${ruta}: ${r.status} ${texto}`);
-  return JSON.parse(texto) as T;
 }
 
 const mostradas = (p: Page) => p.evaluate((k) => JSON.parse(sessionStorage.getItem(k) ?? '[]') as { titulo: string; cuerpo: string; datos: { canal_id: string } }[], CLAVE_MOSTRADAS);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { TipoFicha } from '@/movil/asistente/comun/indice';
-import { motorIA, type Respuesta } from '@/movil/asistente/comun/motor';
+import { motorIA, SIN_MODELO, SIN_RECURSOS, type Respuesta } from '@/movil/asistente/comun/motor';
+import { bateriaPct } from '@/movil/plataforma/bateria';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { montaPantalla } from '@/movil/nucleo/pruebas/pantalla';
 import { routerFalso } from '@/movil/nucleo/pruebas/routerFalso';
@@ -8,12 +9,15 @@ import { Asistente } from '.';
 
 jest.mock('expo-router', () => require('@/movil/nucleo/pruebas/routerFalso'));
 jest.mock('@/movil/asistente/comun/motor', () => ({
+  SIN_MODELO: jest.requireActual('@/movil/asistente/comun/motorCalculo').SIN_MODELO,
+  SIN_RECURSOS: jest.requireActual('@/movil/asistente/comun/motorCalculo').SIN_RECURSOS,
   motorIA: {
     responde: jest.fn(),
     vigilaSegundoPlano: jest.fn(),
     // What the model card at the foot reads of the engine.
     estado: 'apagado',
     activo: false,
+    modeloId: 'sin-modelo',
     escucha: jest.fn(() => () => undefined),
     cargaPreferencias: jest.fn(async () => undefined),
     enciende: jest.fn(async () => undefined),
@@ -26,11 +30,15 @@ jest.mock('@/movil/asistente/comun/modelos', () => ({ instalado: jest.fn(() => f
 jest.mock('@/movil/plataforma/bateria', () => ({ bateriaPct: jest.fn(async () => 76) }));
 jest.mock('@/movil/plataforma/dispositivo', () => ({ memoriaTotalBytes: jest.fn(() => 4 * 1073741824) }));
 
-/** The phone's resources the mocks above give, as each question carries them. */
+/** The phone's resources the mocks above give, as each question carries them while the engine could load a model. */
 const RECURSOS = { ramMb: 4096, ramLibreMb: null, bateriaPct: 76 };
+/** The engine as the mock above leaves it; each test but the one on reading the resources switches it on with a model. */
+const motorPrueba = motorIA as { activo: boolean; modeloId: string };
+const enciendeMotor = (activo: boolean, modeloId: string) => Object.assign(motorPrueba, { activo, modeloId });
 
 const mResponde = jest.mocked(motorIA.responde);
 const mVigila = jest.mocked(motorIA.vigilaSegundoPlano);
+const mBateria = jest.mocked(bateriaPct);
 const dejaDeVigilar = jest.fn();
 
 const fuente = (id: string, titulo: string, tipo: TipoFicha, ruta?: string) => ({ id, titulo, tipo, ...(ruta ? { ruta } : {}) });
@@ -64,6 +72,7 @@ const pulsa = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 
 beforeEach(() => {
   jest.clearAllMocks();
+  enciendeMotor(true, 'qwen-0.5b');
   mVigila.mockReturnValue(dejaDeVigilar);
   mResponde.mockResolvedValue(TRUCHA);
 });
@@ -153,6 +162,21 @@ describe('Asistente: preguntar', () => {
       fireEvent.press(screen.getByTestId('asistente-ej-3'));
     });
     expect(mResponde.mock.calls).toEqual([['¿Qué come la perca trucha?', RECURSOS]]);
+  });
+});
+
+describe('Asistente: los recursos del teléfono', () => {
+  it.each([
+    ['encendido con un modelo', true, 'qwen-0.5b', RECURSOS, 1],
+    ['apagado', false, 'qwen-0.5b', SIN_RECURSOS, 0],
+    ['encendido sin modelo', true, SIN_MODELO, SIN_RECURSOS, 0],
+  ])('con el motor %s la pregunta lleva los recursos que tocan', async (_caso, activo, modeloId, recursos, lecturas) => {
+    enciendeMotor(activo, modeloId);
+    await montaPantalla(<Asistente />);
+    await pulsa('asistente-ej-1');
+    expect(mResponde.mock.calls).toEqual([['¿Está en veda la trucha?', recursos]]);
+    expect(mBateria).toHaveBeenCalledTimes(lecturas);
+    await screen.findByTestId('asistente-respuesta-0');
   });
 });
 

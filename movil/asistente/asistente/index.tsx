@@ -4,9 +4,9 @@
  * question in a bubble and its answer card, with its wording label, the sources it comes from
  * (each opens its screen) and the time it took; the question card; the model card last.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Respuesta } from '@/movil/asistente/comun/motor';
-import { Cargando, Campo, Icono, KIT, Pantalla, Parrafo, Pildora, Rotulo, Tarjeta } from '@/movil/nucleo/kit';
+import { BotonRedondo, Cargando, Campo, KIT, Pantalla, Parrafo, Pildora, Rotulo, Tarjeta } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { ASISTENTE as A } from './medidas';
 import { ModeloLocal } from './modeloLocal';
@@ -116,7 +116,6 @@ function TarjetaRespuesta({ n, respuesta, abre }: { n: number; respuesta: Respue
 /** The field and the round send button. */
 function TarjetaPreguntar({ a }: { a: VistaAsistente }) {
   const { tema } = useTema();
-  const lado = Math.min(tema.toque, A.enviar.tope);
   return (
     <Tarjeta titulo={a.t('asistente.preguntar')} orden={1} testID="asistente-preguntar">
       <View style={estilos.escribir}>
@@ -134,27 +133,15 @@ function TarjetaPreguntar({ a }: { a: VistaAsistente }) {
             testID="asistente-campo"
           />
         </View>
-        <Pressable
-          testID="asistente-enviar"
-          accessibilityRole="button"
-          accessibilityLabel={FIJOS_ASISTENTE.preguntar}
-          accessibilityState={{ disabled: !a.puedePreguntar }}
-          disabled={!a.puedePreguntar}
+        <BotonRedondo
+          icono="enviar"
+          etiqueta={FIJOS_ASISTENTE.preguntar}
+          encendido={a.conTexto}
+          habilitado={a.puedePreguntar}
           onPress={a.envia}
-          style={({ pressed }) => [
-            estilos.enviar,
-            {
-              width: lado,
-              height: lado,
-              borderRadius: lado / 2,
-              borderColor: a.conTexto ? tema.acento : alfa(tema.borde2, KIT.campo.opacidad),
-              backgroundColor: a.conTexto ? alfa(tema.acento, A.enviar.fondo) : alfa(tema.superficie2, KIT.campo.opacidad),
-              opacity: pressed ? KIT.pulsado.opacidad : a.puedePreguntar ? 1 : A.enviar.apagado,
-            },
-          ]}
-        >
-          <Icono nombre="enviar" color={a.conTexto ? tema.acento : tema.tinta3} tamano={A.enviar.icono} />
-        </Pressable>
+          diametro={Math.min(tema.toque, KIT.campo.tope)}
+          testID="asistente-enviar"
+        />
       </View>
     </Tarjeta>
   );
@@ -174,5 +161,4 @@ const estilos = StyleSheet.create({
   etiqueta: { alignSelf: 'flex-end' },
   escribir: { flexDirection: 'row', alignItems: 'flex-end', gap: A.huecoCampo },
   campo: { flex: 1 },
-  enviar: { borderWidth: A.enviar.grosor, alignItems: 'center', justifyContent: 'center' },
 });

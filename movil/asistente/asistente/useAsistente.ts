@@ -1,16 +1,25 @@
 /**
  * The assistant screen's state: the typed text, the conversation and the busy flag (none of
  * it stored; it goes with the screen), the one way of asking shared by the field's send key,
- * the send button and the example pills (the phone's resources are read, then the engine is
- * asked), and the engine's foreground watch while mounted.
+ * the send button and the example pills (the phone's resources are read when the engine could
+ * load a model, then the engine is asked), and the engine's foreground watch while mounted.
  */
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { motorIA } from '@/movil/asistente/comun/motor';
+import { motorIA, SIN_MODELO, SIN_RECURSOS, type RecursosTelefono } from '@/movil/asistente/comun/motor';
 import { useT } from '@/movil/idioma';
 import { anclable } from '@/movil/nucleo/anclaje';
 import { leeRecursos } from './recursos';
 import { EJEMPLOS, ESTADO_INICIAL, preguntaDe, reduceAsistente } from './reglas';
+
+/**
+ * The phone's resources as they are now, so that a low battery or too little memory keeps
+ * the model from loading; none while the engine is off or has no model to load, as it then
+ * answers by its templates. The read never rejects and never waits long.
+ */
+function recursosParaResponder(): Promise<RecursosTelefono> {
+  return motorIA.activo && motorIA.modeloId !== SIN_MODELO ? leeRecursos() : Promise.resolve(SIN_RECURSOS);
+}
 
 export function useAsistente() {
   const t = useT();
@@ -35,9 +44,7 @@ export function useAsistente() {
     if (q === null) return;
     pendiente.current = true;
     despacha({ tipo: 'pregunta', pregunta: q });
-    // The phone's resources as they are now, so that a low battery or too little memory
-    // keeps the model from loading; the read never rejects and never waits long.
-    leeRecursos()
+    recursosParaResponder()
       .then((recursos) => motorIA.responde(q, recursos))
       .then(
         (respuesta) => {

@@ -9,6 +9,7 @@ export { Titulo, Parrafo, Cargando, type PropsTitulo, type PropsParrafo, type Pr
 export { Fila, type PropsFila } from './Fila';
 export { Pildora, type PropsPildora } from './Pildora';
 export { Boton, type PropsBoton } from './Boton';
+export { BotonRedondo, type PropsBotonRedondo } from './BotonRedondo';
 export { HojaOpciones } from './HojaOpciones';
 export { Campo, type PropsCampo } from './Campo';
 export { Aviso, colorNivel, type NivelAviso, type PropsAviso } from './Aviso';

@@ -5,6 +5,7 @@ import { alfa, contraste, mezcla } from '@/movil/nucleo/tema';
 import { Aviso } from './Aviso';
 import { Barra, BarraAporte } from './Barra';
 import { Boton } from './Boton';
+import { BotonRedondo } from './BotonRedondo';
 import { Fila } from './Fila';
 import { Pantalla } from './Pantalla';
 import { Pildora } from './Pildora';
@@ -88,6 +89,35 @@ describe('Boton', () => {
       borderColor: alfa(tema.borde2, 0.7),
     });
     expect(plano(screen.getByText('Volver')).color).toBe(tema.tinta2);
+  });
+});
+
+describe('BotonRedondo', () => {
+  const redondo = (props: { encendido: boolean; habilitado: boolean; alPulsar: () => void; diametro?: number }) => (
+    <BotonRedondo icono="enviar" etiqueta="Enviar" encendido={props.encendido} habilitado={props.habilitado} onPress={props.alPulsar} diametro={props.diametro} />
+  );
+
+  it.each([
+    ['encendido y habilitado', true, true, 1],
+    ['apagado y deshabilitado', false, false, 0],
+  ] as const)('%s: responde al toque solo si está habilitado, con su etiqueta y su estado', async (_caso, encendido, habilitado, toques) => {
+    const alPulsar = jest.fn();
+    const { tema } = await monta(redondo({ encendido, habilitado, alPulsar }));
+    const b = screen.getByRole('button', { name: 'Enviar' });
+    expect(b.props.accessibilityState).toMatchObject({ disabled: !habilitado });
+    expect(plano(b).borderColor).toBe(encendido ? tema.acento : alfa(tema.borde2, 0.7));
+    expect(plano(b).opacity).toBe(habilitado ? 1 : 0.45);
+    fireEvent.press(b);
+    expect(alPulsar).toHaveBeenCalledTimes(toques);
+  });
+
+  it.each([
+    ['normal', undefined, 44],
+    ['guante', undefined, 62],
+    ['guante', 46, 46],
+  ] as const)('en modo %s con diámetro %p mide %p y es redondo', async (modo, diametro, lado) => {
+    await monta(redondo({ encendido: true, habilitado: true, alPulsar: jest.fn(), diametro }), { modo });
+    expect(plano(screen.getByRole('button'))).toMatchObject({ width: lado, height: lado, borderRadius: lado / 2 });
   });
 });
 

@@ -39,6 +39,11 @@ export const KIT = Object.freeze({
    * a multi-line field's height per line and its padding above and below; the letter spacing of a code.
    */
   campo: Object.freeze({ tope: 46, borde: 1, radio: 10, relleno: 12, menos: 1, opacidad: 0.7, altoLinea: 22, vertical: 6, espaciado: 2 }),
+  /**
+   * The round icon button: outline width, the accent's opacity in its fill while on (greyed it takes the
+   * field's tint), its opacity while it cannot be pressed, and its icon's side.
+   */
+  botonRedondo: Object.freeze({ borde: 1, tinte: 0.22, apagado: 0.45, icono: 20 }),
   procedencia: Object.freeze({ radio: 4, menos: 6, espaciado: 0.6, horizontal: 5, vertical: 1, tinte: 0.15 }),
   barra: Object.freeze({ alto: 8 }),
   aporte: Object.freeze({ alto: 12, radio: 4, minimoMaximo: 0.0001 }),

@@ -10,7 +10,7 @@ import type { Mensaje } from '@/contrato/social';
 import { useBarra } from '@/movil/nucleo/barra';
 import { FondoAmbiental } from '@/movil/nucleo/fondo';
 import { ListaVirtual } from '@/movil/plataforma/listas';
-import { Aviso, Campo, Cargando, Icono, KIT, Parrafo, Pildora, Tarjeta } from '@/movil/nucleo/kit';
+import { Aviso, BotonRedondo, Campo, Cargando, Parrafo, Pildora, Tarjeta } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { CANAL, LIMITE_MENSAJE } from './medidas';
 import { aliasDe, FIJOS, horaLocal } from './reglas';
@@ -88,26 +88,15 @@ export function CanalPantalla() {
             testID="canal-campo"
           />
         </View>
-        <Pressable
-          testID="canal-enviar"
-          accessibilityRole="button"
-          accessibilityLabel={FIJOS.enviar}
-          accessibilityState={{ disabled: !c.puedeEnviar }}
-          disabled={!c.puedeEnviar}
+        <BotonRedondo
+          icono="enviar"
+          etiqueta={FIJOS.enviar}
+          encendido={c.conTexto}
+          habilitado={c.puedeEnviar}
           onPress={c.envia}
-          style={({ pressed }) => [
-            estilos.enviar,
-            {
-              width: tema.toque,
-              height: tema.toque,
-              borderColor: c.texto.trim() !== '' ? tema.acento : alfa(tema.borde2, CANAL.burbuja.opacidad),
-              backgroundColor: c.texto.trim() !== '' ? alfa(tema.acento, CANAL.burbuja.tinte) : alfa(tema.superficie2, CANAL.burbuja.opacidad),
-              opacity: pressed ? KIT.pulsado.opacidad : c.puedeEnviar ? 1 : CANAL.enviar.apagado,
-            },
-          ]}
-        >
-          <Icono nombre="enviar" color={c.texto.trim() !== '' ? tema.acento : tema.tinta3} tamano={CANAL.enviar.icono} />
-        </Pressable>
+          ladoIcono={CANAL.enviar.icono}
+          testID="canal-enviar"
+        />
       </View>
     </View>
   );
@@ -179,5 +168,4 @@ const estilos = StyleSheet.create({
   hora: { alignSelf: 'flex-end', marginTop: CANAL.huecoNombre, fontVariant: ['tabular-nums'] },
   escribir: { flexDirection: 'row', alignItems: 'flex-end', gap: CANAL.hueco, paddingHorizontal: CANAL.margen },
   campo: { flex: 1 },
-  enviar: { borderRadius: KIT.redondo, borderWidth: CANAL.burbuja.borde, alignItems: 'center', justifyContent: 'center' },
 });

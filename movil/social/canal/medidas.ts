@@ -8,9 +8,9 @@ export const CANAL = Object.freeze({
   sobreBarra: 10,
   /**
    * A bubble: widest share of the row, padding, corner radius, outline, the opacity of one's
-   * own outline, of the send button's accent tint, and of the others' fill and outlines.
+   * own outline and of the others' fill and outlines.
    */
-  burbuja: Object.freeze({ ancho: '85%', horizontal: 12, vertical: 8, radio: 16, borde: 1, bordePropio: 0.35, tinte: 0.2, opacidad: 0.85 }),
+  burbuja: Object.freeze({ ancho: '85%', horizontal: 12, vertical: 8, radio: 16, borde: 1, bordePropio: 0.35, opacidad: 0.85 }),
   /** Font-size offsets below the theme's text size: the author's name and the time; a message's text. */
   menos: 3,
   textoMenos: 1,
@@ -20,8 +20,8 @@ export const CANAL = Object.freeze({
   huecoNombre: 3,
   /** The writing field: least lines, tallest it grows to. */
   campo: Object.freeze({ lineas: 2, altoMaximo: 120 }),
-  /** The send button's icon side and its disabled opacity. */
-  enviar: Object.freeze({ icono: 22, apagado: 0.45 }),
+  /** The send button's icon side. */
+  enviar: Object.freeze({ icono: 22 }),
   /** How long a press lasts to count as a long one (ms). */
   pulsacionLarga_ms: 500,
 });

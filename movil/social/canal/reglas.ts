@@ -22,7 +22,6 @@ export const FIJOS = Object.freeze({
 /** The authors of the messages read so far: account id to a record with the alias. */
 export type Autores = PaginaMensajes['autores'];
 
-export const esZona = (id: string) => id.startsWith('zona:');
 export const esDirecto = (id: string) => id.startsWith('directo:');
 
 /**

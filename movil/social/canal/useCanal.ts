@@ -12,6 +12,7 @@ import { useApp } from '@/movil/nucleo/contexto';
 import { eligeOpcion } from '@/movil/plataforma/dialogo';
 import { enPrimerPlano, escuchaPrimerPlano } from '@/movil/plataforma/estadoApp';
 import { daPorVisto, estaSilenciado, marcaCanalAbierto, olvidaVisto, silencia } from '@/movil/social/comun/avisosChat';
+import { esZona } from '@/movil/social/comun/avisosChatReglas';
 import {
   amigos,
   bloquea,
@@ -26,7 +27,7 @@ import {
   siguienteIntervalo,
 } from '@/movil/social/comun/cliente';
 import { rutaCanal } from '@/movil/social/chat/reglas';
-import { aliasDe, esDirecto, esZona, fusiona, idDeRuta, marcaVista, sinMensaje, textoDenuncia, type Autores } from './reglas';
+import { aliasDe, esDirecto, fusiona, idDeRuta, marcaVista, sinMensaje, textoDenuncia, type Autores } from './reglas';
 
 export function useCanal() {
   const t = useT();
@@ -237,6 +238,8 @@ export function useCanal() {
 
   const vuelve = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/chat')), [router]);
 
+  const conTexto = texto.trim() !== '';
+
   return {
     t,
     canalId,
@@ -249,7 +252,8 @@ export function useCanal() {
     texto,
     setTexto,
     enviando,
-    puedeEnviar: !enviando && texto.trim() !== '' && canalId !== null,
+    conTexto,
+    puedeEnviar: !enviando && conTexto && canalId !== null,
     silenciado,
     yo,
     desplazamientoH,

@@ -13,8 +13,6 @@ import { FilaRanking } from './FilaRanking';
 import { COMUNIDAD } from './medidas';
 import { useComunidad, type VistaComunidad } from './useComunidad';
 
-export { FilaRanking, type PropsFilaRanking } from './FilaRanking';
-
 export function Comunidad() {
   const c = useComunidad();
   const { t } = c;
