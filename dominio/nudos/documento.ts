@@ -18,7 +18,7 @@ const c: Comprobador = comprobador(NOMBRE);
 const { falla, registro, lista, numero, texto } = c;
 
 /** Knot id: lower-case ASCII words joined by "_". */
-export const FORMA_ID_NUDO = /^[a-z]+(?:_[a-z]+)*$/;
+const FORMA_ID_NUDO = /^[a-z]+(?:_[a-z]+)*$/;
 
 function entero(v: unknown, donde: string, min: number, max: number): number {
   const n = numero(v, donde);

@@ -22,6 +22,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { DATOS_NUDOS, TIPOS_TRAZO } from '../../dominio';
 
 /** One broken rule: the knot's id (or "documento"), the step from 1 (null for the knot or document), the rule and what was found. */
 export interface Falta {
@@ -60,7 +61,8 @@ export const TOTALES_ESPERADOS = {
   flechas: 24,
 } as const;
 
-export const LIENZO = { ancho: 320, alto: 170 } as const;
+/** The canvas the app draws the knots on, the shipped document's; the ranges below are drawn for it. */
+const LIENZO = DATOS_NUDOS.lienzo;
 const X_MIN = 8;
 const X_MAX = 312;
 const Y_MIN = 46;
@@ -73,7 +75,6 @@ const ESCALAS_ANZUELO = [0.9, 1];
 const X_ANILLA = [52, 76] as const;
 const Y_ANILLA = [85, 90];
 const DESLIZ_FINAL = [14, 16] as const;
-const TIPOS_TRAZO = ['cabo', 'libre', 'guia'];
 /** Samples per cubic piece when measuring a course. */
 const MUESTRAS = 64;
 
@@ -263,7 +264,7 @@ function compruebaDibujo(
         cursos.push(null);
         return falta(id, paso, 'forma', `${donde}: sin d`);
       }
-      if (!TIPOS_TRAZO.includes(t.tipo as string)) falta(id, paso, 'tipo', `${donde}: tipo desconocido "${String(t.tipo)}"`);
+      if (!(TIPOS_TRAZO as readonly unknown[]).includes(t.tipo)) falta(id, paso, 'tipo', `${donde}: tipo desconocido "${String(t.tipo)}"`);
       else total[t.tipo as string] += 1;
       if (textos.has(t.d)) falta(id, paso, 'repetido', `${donde}: repite el d de otro trazo del paso`);
       textos.add(t.d);

@@ -6,7 +6,7 @@
 import type { Dispatch } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FichaSenuelo, tonoTipo } from '@/movil/diario/comun/FichaSenuelo';
-import { useNumeros, type FuncionT, type Numeros } from '@/movil/idioma';
+import type { FuncionT, Numeros } from '@/movil/idioma';
 import { COLORES, nombreTipo, TIPOS, type Articulo } from '@/movil/nucleo/almacen/caja';
 import type { Anclable } from '@/movil/nucleo/anclaje';
 import { Aviso, Barra, Boton, Campo, Cargando, Chip, Cifra, Fila, Pantalla, Parrafo, Pildora, Rotulo, Tarjeta, Titulo } from '@/movil/nucleo/kit';
@@ -37,7 +37,7 @@ export function Caja() {
         <TarjetaTipo key={g.tipo} grupo={g} orden={ordenTipo(i)} c={c} />
       ))}
       {caja.length > 0 ? (
-        <TarjetaRendimiento vista={c.rendimiento} orden={ordenRendimiento(grupos.length)} ancla={c.anclas.rendimiento} aDiario={c.aDiario} t={t} />
+        <TarjetaRendimiento vista={c.rendimiento} orden={ordenRendimiento(grupos.length)} ancla={c.anclas.rendimiento} aDiario={c.aDiario} t={t} num={c.num} />
       ) : null}
     </Pantalla>
   );
@@ -259,12 +259,12 @@ interface PropsRendimiento {
   ancla: Anclable;
   aDiario: () => void;
   t: FuncionT;
+  num: Numeros;
 }
 
 /** Which items the diary's catches were caught with; or, without any, how to tag them. */
-function TarjetaRendimiento({ vista, orden, ancla, aDiario, t }: PropsRendimiento) {
+function TarjetaRendimiento({ vista, orden, ancla, aDiario, t, num }: PropsRendimiento) {
   const { tema } = useTema();
-  const num = useNumeros();
   if (vista.filas.length === 0) {
     return (
       <Tarjeta titulo={t('caja.conQueHasPescado')} orden={orden} testID="caja-rendimiento">

@@ -4,7 +4,6 @@ import { fijaUrlApi, urlApi } from '@/movil/nucleo/datos/api';
 import { conContexto } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { FotosEspecie, MiniEspecie } from './FotosEspecie';
 import { tieneFoto, urlDetalle } from './fotosEspecie';
-import { ATRIBUCION, CUANTAS, MINIATURAS } from './fotosEspecieTablas';
 
 /** Small tables: carp with three photos, the pike with one, the perch with two and a missing credit. */
 jest.mock('./fotosEspecieTablas', () => {
@@ -145,8 +144,5 @@ describe('the shipped tables', () => {
   it('hold nothing until a licensed set is imported: every species shows the icon square and the no-photo box', () => {
     const reales = jest.requireActual<typeof import('./fotosEspecieTablas')>('./fotosEspecieTablas');
     expect([Object.keys(reales.MINIATURAS), Object.keys(reales.CUANTAS), Object.keys(reales.ATRIBUCION)]).toEqual([[], [], []]);
-    // the fixture tables stay consistent: one credit per photo at most
-    for (const [id, n] of Object.entries(CUANTAS)) expect((ATRIBUCION as Record<string, unknown[]>)[id]?.length ?? 0).toBeLessThanOrEqual(n);
-    expect(Object.keys(MINIATURAS)).toEqual(['carpa', 'lucio']);
   });
 });

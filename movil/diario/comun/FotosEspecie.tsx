@@ -10,7 +10,7 @@ import { useT } from '@/movil/idioma';
 import { Icono, Parrafo } from '@/movil/nucleo/kit';
 import { alfa, useTema } from '@/movil/nucleo/tema';
 import { VistaImagen } from '@/movil/plataforma/vistaImagen';
-import { altoPrincipal, creditoDe, cuantasFotos, FOTOS_ESPECIE as F, urlDetalle } from './fotosEspecie';
+import { altoPrincipal, creditoDe, cuantasFotos, FOTOS_ESPECIE as F, tieneFoto, urlDetalle } from './fotosEspecie';
 import { MINIATURAS } from './fotosEspecieTablas';
 
 export interface PropsMiniEspecie {
@@ -25,7 +25,7 @@ export function MiniEspecie({ id, lado = F.ladoMini, testID }: PropsMiniEspecie)
   const { tema } = useTema();
   const t = useT();
   const marco = { width: lado, height: lado, borderRadius: Math.round(lado * F.radioMini) };
-  const fuente = Object.prototype.hasOwnProperty.call(MINIATURAS, id) ? MINIATURAS[id] : null;
+  const fuente = tieneFoto(id) ? MINIATURAS[id] : null;
   if (fuente !== null) {
     return (
       <View style={[estilos.mini, marco, { backgroundColor: alfa(tema.superficie2, F.fondoMini) }]} testID={testID}>
@@ -77,8 +77,7 @@ export function FotosEspecie({ id, alto = F.alto, testID }: PropsFotosEspecie) {
       </View>
     );
   }
-  const actual = elegida?.id === id ? elegida : null;
-  const k = actual?.n ?? 1;
+  const k = elegida?.n ?? 1;
   const credito = creditoDe(id, k);
   return (
     <View style={estilos.pila} testID={testID}>
@@ -88,7 +87,7 @@ export function FotosEspecie({ id, alto = F.alto, testID }: PropsFotosEspecie) {
         transition={F.fundido_ms}
         cachePolicy="memory-disk"
         accessibilityLabel={t('identificar.fotoReferencia', { k, n })}
-        style={[estilos.principal, { height: altoPrincipal(alto, actual !== null), backgroundColor: tinte }]}
+        style={[estilos.principal, { height: altoPrincipal(alto, elegida !== null), backgroundColor: tinte }]}
         testID={testID ? `${testID}-principal` : undefined}
       />
       {n > 1 ? (

@@ -6,8 +6,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { inicialMes, useIdioma } from '@/movil/idioma';
 import { tintaLegible } from '@/movil/nucleo/kit';
 import { useTema } from '@/movil/nucleo/tema';
-import { alturaBarra, INICIALES_MES } from './actividad';
+import { alturaBarra } from './actividad';
 import { GUIA } from './medidas';
+
+/** The months, 0 (January) to 11. */
+const MESES = Array.from({ length: 12 }, (_, i) => i);
 
 export interface PropsTemporada {
   /** Activity per month, January first, 0–1; a missing month draws the stub. */
@@ -32,7 +35,7 @@ export function Temporada({ valores, mesActual, color, testID }: PropsTemporada)
   return (
     <View testID={testID} style={estilos.pila}>
       <View style={[estilos.fila, estilos.barras]}>
-        {INICIALES_MES.map((_, i) => (
+        {MESES.map((i) => (
           <View
             key={i}
             testID={testID ? `${testID}-mes-${i + 1}` : undefined}
@@ -41,7 +44,7 @@ export function Temporada({ valores, mesActual, color, testID }: PropsTemporada)
         ))}
       </View>
       <View style={estilos.fila}>
-        {INICIALES_MES.map((_, i) => (
+        {MESES.map((i) => (
           <Text key={i} style={[estilos.inicial, inicial]}>
             {inicialMes(idioma, i + 1)}
           </Text>

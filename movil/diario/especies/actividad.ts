@@ -5,9 +5,6 @@
  */
 import { mesDeTemporada, type Especie } from '@/dominio';
 
-/** Month initials, January to December; the same in every interface language. */
-export const INICIALES_MES = Object.freeze(['E', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'] as const);
-
 /** Height of an empty month's bar, per cent of the chart: a stub stays visible. */
 export const ALTURA_MINIMA_PCT = 9;
 

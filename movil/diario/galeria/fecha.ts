@@ -4,12 +4,9 @@
  * language. The month names are written out rather than asked of `Intl`, which some engines
  * lack or shorten differently.
  */
+import { fechaCivilEn } from '@/dominio';
+import { MESES_ES } from '@/movil/idioma';
 import { desplazamientoDelTelefono } from '@/movil/nucleo/contexto/husoTelefono';
-
-/** The Spanish short month names, January first. */
-const MESES = Object.freeze(['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic']);
-
-const MS_HORA = 3600 * 1000;
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
@@ -17,7 +14,12 @@ const dos = (n: number) => String(n).padStart(2, '0');
 export function fechaGaleria(cuando: string): string {
   const ms = typeof cuando === 'string' && cuando !== '' ? Date.parse(cuando) : NaN;
   if (!Number.isFinite(ms)) return '';
-  const local = new Date(ms + desplazamientoDelTelefono(ms) * MS_HORA);
-  if (!Number.isFinite(local.getTime())) return '';
-  return `${local.getUTCDate()} ${MESES[local.getUTCMonth()]} · ${dos(local.getUTCHours())}:${dos(local.getUTCMinutes())}`;
+  let f;
+  try {
+    f = fechaCivilEn(ms, desplazamientoDelTelefono(ms));
+  } catch {
+    // An instant past the dates the platform can write.
+    return '';
+  }
+  return `${f.dia} ${MESES_ES[f.mes - 1]} · ${dos(f.hora)}:${dos(f.minuto)}`;
 }

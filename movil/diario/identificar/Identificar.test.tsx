@@ -323,6 +323,24 @@ describe('the photo opinion', () => {
     expect(miraFoto).toHaveBeenCalledTimes(2);
   });
 
+  it('a new photo drops the old photo\'s hint, and an opinion still under way for the old one does not land', async () => {
+    opinionDisponible.mockResolvedValue(true);
+    miraFoto.mockResolvedValueOnce({ id: 'carpa', crudo: '1', ms: 5 });
+    await conFoto();
+    await toca('identificar-mira');
+    expect(textoDe('identificar-principal')).toContain('se parece a Carpa');
+    await toca('identificar-galeria');
+    expect(textoDe('identificar-principal')).not.toContain('se parece a');
+
+    let responde: (v: asistente.VeredictoFoto | null) => void = () => undefined;
+    miraFoto.mockReturnValueOnce(new Promise((r) => (responde = r)));
+    await toca('identificar-mira');
+    await toca('identificar-galeria');
+    await act(async () => responde({ id: 'carpa', crudo: '1', ms: 5 }));
+    expect(textoDe('identificar-principal')).not.toContain('se parece a');
+    expect(mensaje()).toBeNull();
+  });
+
   it.each<[string, () => void, boolean]>([
     ['an empty answer clears the hint', () => miraFoto.mockResolvedValueOnce(null), false],
     ['an answer without an id clears the hint', () => miraFoto.mockResolvedValueOnce({ id: null, crudo: 'no sé', ms: 10 }), false],

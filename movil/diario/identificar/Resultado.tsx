@@ -18,6 +18,8 @@ import { porcentaje } from './reglas';
 
 export interface PropsResultado {
   id: string;
+  /** The species' name as the screen shows it everywhere. */
+  nombre: string;
   /** Probability 0 to 1. */
   p: number;
   /** The species' key sentence; none in the compact form. */
@@ -29,14 +31,13 @@ export interface PropsResultado {
   compacto?: boolean;
 }
 
-export function Resultado({ id, p, clave, nota, alFijar, compacto = false }: PropsResultado) {
+export function Resultado({ id, nombre, p, clave, nota, alFijar, compacto = false }: PropsResultado) {
   const { tema } = useTema();
   const t = useT();
   const num = useNumeros();
-  const { vedas, nombreDe } = useApp();
+  const { vedas } = useApp();
   const e = especiePorId(id);
   if (!e) return null;
-  const nombre = nombreDe(e) || id;
   const veda = vedas?.por_especie[id] ?? null;
   const talla = e.talla_cm?.comun;
   const contenido: ReactNode = (

@@ -17,7 +17,6 @@ import { Resultado } from './Resultado';
 import { useIdentificar, type EstadoIdentificar } from './useIdentificar';
 
 export { BarraCandidata, type PropsBarraCandidata } from './BarraCandidata';
-export { Resultado, type PropsResultado } from './Resultado';
 
 export function Identificar() {
   const g = useIdentificar();
@@ -38,7 +37,7 @@ export function Identificar() {
       {g.n > 0 ? <Candidatas g={g} /> : null}
       {paso.estado === 'preguntando' && paso.pregunta ? <Pregunta g={g} /> : null}
       {paso.estado === 'probable' && primera ? (
-        <Resultado id={primera.id} p={primera.p} clave={paso.clave} nota={paso.nota} alFijar={() => g.fija(primera.id)} />
+        <Resultado id={primera.id} nombre={g.nombre(primera.id)} p={primera.p} clave={paso.clave} nota={paso.nota} alFijar={() => g.fija(primera.id)} />
       ) : null}
       {paso.estado === 'empate' ? <Empate g={g} /> : null}
     </Pantalla>
@@ -210,7 +209,7 @@ function Empate({ g }: { g: EstadoIdentificar }) {
             ))
           : null}
         {paso.probabilidades.slice(0, LIMITES.COMPACTOS).map((c) => (
-          <Resultado key={c.id} id={c.id} p={c.p} compacto alFijar={() => g.fija(c.id)} />
+          <Resultado key={c.id} id={c.id} nombre={g.nombre(c.id)} p={c.p} compacto alFijar={() => g.fija(c.id)} />
         ))}
       </View>
     </Tarjeta>

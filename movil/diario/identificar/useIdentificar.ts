@@ -87,7 +87,12 @@ export function useIdentificar() {
         const direccion = hayQueEscalar(elegida)
           ? (await escalaAJpeg(elegida.direccion, LIMITES.ANCHO_MAXIMO_PX, LIMITES.CALIDAD_JPEG)).direccion
           : elegida.direccion;
-        if (montada.current) fijaFoto(direccion);
+        if (!montada.current) return;
+        // The opinion belongs to the photo it was given: a new photo drops it, and one still
+        // under way for the old photo must not land on this one.
+        vuelta.current++;
+        fijaFoto(direccion);
+        fijaPista(null);
       } catch (e) {
         // The raw failure goes to the diagnostics; the screen says it in the app's words.
         void anotaFallo('foto para identificar', e);

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import Svg from 'react-native-svg';
-import type { PasoNudo } from '@/dominio';
+import { DATOS_NUDOS, type PasoNudo } from '@/dominio';
 import { _olvidaSinMovimiento } from '@/movil/nucleo/kit/movimiento';
 import { EnContexto, valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { leeSinMovimiento } from '@/movil/plataforma/movimiento';
 import { FiguraNudo, type PropsFiguraNudo } from './FiguraNudo';
-import { NUDOS_PRUEBA, PALOMAR_1 } from './pruebas';
 
 jest.mock('@/movil/plataforma/movimiento', () => ({
   leeSinMovimiento: jest.fn(),
@@ -17,8 +16,10 @@ const lee = leeSinMovimiento as jest.MockedFunction<typeof leeSinMovimiento>;
 
 const valor = valorDePrueba();
 const tema = valor.tema;
-const palomar = NUDOS_PRUEBA.find((n) => n.id === 'palomar')!.pasos;
-const clinch = NUDOS_PRUEBA.find((n) => n.id === 'clinch_mejorado')!.pasos;
+const pasosDe = (id: string) => DATOS_NUDOS.nudos.find((n) => n.id === id)!.pasos;
+const palomar = pasosDe('palomar');
+const clinch = pasosDe('clinch_mejorado');
+const PALOMAR_1 = palomar[0];
 
 const figura = (props: Partial<PropsFiguraNudo> = {}) => <FiguraNudo testID="f" paso={PALOMAR_1} previo={null} {...props} />;
 const envuelve = (ui: ReactElement) => <EnContexto valor={valor}>{ui}</EnContexto>;

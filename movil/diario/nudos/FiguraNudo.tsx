@@ -12,7 +12,7 @@
  */
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import type { PasoNudo, TipoTrazo } from '@/dominio';
+import { DATOS_NUDOS, type PasoNudo, type TipoTrazo } from '@/dominio';
 import { useSinMovimiento } from '@/movil/nucleo/kit';
 import { useTema, type Tema } from '@/movil/nucleo/tema';
 import {
@@ -26,7 +26,7 @@ import {
   withDelay,
   withTiming,
 } from '@/movil/plataforma/animacion';
-import { cursosConocidos, trazaAnzuelo, trazaPunta, trazosNuevos } from './figura';
+import { trazaAnzuelo, trazaPunta, trazosNuevos } from './figura';
 import { FIGURA } from './medidas';
 
 export interface PropsFiguraNudo {
@@ -34,12 +34,14 @@ export interface PropsFiguraNudo {
   paso: PasoNudo;
   /** The step listed just before it in the knot; null for the first step. */
   previo: PasoNudo | null;
-  /** Width in layout units (320 when absent); the height follows the canvas, 170/320 of it. */
+  /** Width in layout units (320 when absent); the height keeps the canvas's proportions. */
   ancho?: number;
   testID?: string;
 }
 
-const { lienzo, revelado } = FIGURA;
+const { revelado } = FIGURA;
+/** The knot document's canvas, scaled whole into the figure. */
+const { lienzo } = DATOS_NUDOS;
 
 /** How a stroke kind is drawn: colour, width, opacity, whether it has a halo, its dash when shown at once. */
 function aspectoTrazo(tema: Tema, tipo: TipoTrazo) {
@@ -55,8 +57,7 @@ export function FiguraNudo({ paso, previo, ancho = FIGURA.anchoPorDefecto, testI
   const { tema } = useTema();
   const sinMovimiento = useSinMovimiento();
   const base = testID ?? 'figura';
-  const conocidos = useMemo(() => cursosConocidos(previo), [previo]);
-  const apariciones = useMemo(() => trazosNuevos(paso, previo, conocidos), [paso, previo, conocidos]);
+  const apariciones = useMemo(() => trazosNuevos(paso, previo), [paso, previo]);
 
   // Each step shown draws a fresh set of strokes, so a new one starts hidden from its first frame.
   const [vista, fijaVista] = useState({ paso, vez: 0 });

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DATOS_NUDOS } from '@/dominio';
 import { montaEnDiario } from '@/movil/diario/comun/pruebas';
 import { Anillo, Tarjeta } from '@/movil/nucleo/kit';
 import { plano } from '@/movil/nucleo/kit/pruebas/estilo';
 import { valorDePrueba } from '@/movil/nucleo/pruebas/contextoPrueba';
 import { FiguraNudo } from './FiguraNudo';
-import { NUDOS_PRUEBA } from './pruebas';
 import { Nudos } from '.';
 
 jest.mock('expo-router', () => require('@/movil/nucleo/pruebas/routerFalso'));
-// The screen reads the shipped document; these tests hold it to the fixture of the ten knots.
-jest.mock('@/dominio', () => ({ ...jest.requireActual('@/dominio'), DATOS_NUDOS: require('./pruebas').datosDePrueba() }));
 
 const tema = valorDePrueba().tema;
-const nudo = (id: string) => NUDOS_PRUEBA.find((n) => n.id === id)!;
+const nudo = (id: string) => DATOS_NUDOS.nudos.find((n) => n.id === id)!;
 
 const monta = () => montaEnDiario(<Nudos />);
 const pulsa = (testID: string) => fireEvent.press(screen.getByTestId(testID));

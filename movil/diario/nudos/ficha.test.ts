@@ -1,7 +1,7 @@
 import { DATOS_NUDOS, type Nudo } from '@/dominio';
 import { barrasDificultad, esFiltroNudos, filtraNudos, ordenFicha, pasoSiguiente, tonoResistencia, type FiltroNudos } from './ficha';
-import { NUDOS_PRUEBA } from './pruebas';
 
+const NUDOS = DATOS_NUDOS.nudos;
 const ids = (l: readonly Nudo[]) => l.map((n) => n.id);
 
 describe('filtraNudos', () => {
@@ -10,10 +10,10 @@ describe('filtraNudos', () => {
     ['anzuelo', ['palomar', 'clinch_mejorado', 'uni', 'rapala']],
     ['union', ['doble_uni', 'cirujano', 'sangre', 'albright']],
   ])('"%s": los dibujados primero, cada grupo en el orden del documento', (filtro, esperados) => {
-    expect(ids(filtraNudos(NUDOS_PRUEBA, filtro))).toEqual(esperados);
+    expect(ids(filtraNudos(NUDOS, filtro))).toEqual(esperados);
   });
 
-  const conPara = (id: string, para: string, sin_figura?: true): Nudo => ({ ...NUDOS_PRUEBA[0], id, para, sin_figura });
+  const conPara = (id: string, para: string, sin_figura?: true): Nudo => ({ ...NUDOS[0], id, para, sin_figura });
   it.each<[string, FiltroNudos, boolean]>([
     ['ANZUELO DE MAR', 'anzuelo', true],
     ['Al Señuelo', 'anzuelo', true],
@@ -82,11 +82,4 @@ describe('barrasDificultad', () => {
 
 it('ninguna tarjeta entra después de la novena', () => {
   expect([0, 1, 7, 8, 9, 30].map(ordenFicha)).toEqual([0, 1, 7, 8, 8, 8]);
-});
-
-it('con el documento de nudos, los filtros dan las mismas listas', () => {
-  expect((['todos', 'anzuelo', 'union'] as const).map((f) => ids(filtraNudos(DATOS_NUDOS.nudos, f)))).toEqual(
-    (['todos', 'anzuelo', 'union'] as const).map((f) => ids(filtraNudos(NUDOS_PRUEBA, f))),
-  );
-  expect(DATOS_NUDOS.nudos.map((n) => tonoResistencia(n.resistencia_pct))).toEqual(NUDOS_PRUEBA.map((n) => tonoResistencia(n.resistencia_pct)));
 });

@@ -1,15 +1,17 @@
 import { DATOS_NUDOS, type PasoNudo } from '@/dominio';
-import { barbasFlecha, finRevelado, trazaAnzuelo, trazaPunta, trazosNuevos } from './figura';
-import { NUDOS_PRUEBA, PALOMAR_1 } from './pruebas';
+import { DIBUJOS_ESPERADOS } from '@/herramientas/nudos/comprueba';
+import { trazaAnzuelo, trazaPunta, trazosNuevos } from './figura';
 
-const pasos = (id: string) => NUDOS_PRUEBA.find((n) => n.id === id)!.pasos;
+const nudos = DATOS_NUDOS.nudos;
+const pasos = (id: string) => nudos.find((n) => n.id === id)!.pasos;
 const palomar = pasos('palomar');
+const PALOMAR_1 = palomar[0];
 const clinch = pasos('clinch_mejorado');
 /** A step of "libre" strokes with these courses. */
 const con = (...cursos: string[]): PasoNudo => ({ texto: '', trazos: cursos.map((d) => ({ d, tipo: 'libre' })) });
 
-describe('trazosNuevos y finRevelado', () => {
-  it.each<[string, PasoNudo, PasoNudo | null, { nuevo: boolean; retardoMs: number }[], number]>([
+describe('trazosNuevos', () => {
+  it.each<[string, PasoNudo, PasoNudo | null, { nuevo: boolean; retardoMs: number }[]]>([
     [
       'el primer paso: todos nuevos, uno cada 170 ms',
       PALOMAR_1,
@@ -19,20 +21,6 @@ describe('trazosNuevos y finRevelado', () => {
         { nuevo: true, retardoMs: 170 },
         { nuevo: true, retardoMs: 340 },
       ],
-      760,
-    ],
-    [
-      'el tercer paso del palomar: solo el quinto, sin espera, acaba a los 420 ms',
-      palomar[2],
-      palomar[1],
-      [
-        { nuevo: false, retardoMs: 0 },
-        { nuevo: false, retardoMs: 0 },
-        { nuevo: false, retardoMs: 0 },
-        { nuevo: false, retardoMs: 0 },
-        { nuevo: true, retardoMs: 0 },
-      ],
-      420,
     ],
     [
       'los que se repiten no cuentan para la espera de los nuevos',
@@ -44,25 +32,31 @@ describe('trazosNuevos y finRevelado', () => {
         { nuevo: false, retardoMs: 0 },
         { nuevo: true, retardoMs: 170 },
       ],
-      590,
     ],
-    ['un paso repetido: nada nuevo', palomar[1], palomar[1], Array(5).fill({ nuevo: false, retardoMs: 0 }), 0],
-    ['un paso sin trazos', { texto: 'solo texto' }, PALOMAR_1, [], 0],
-    ['el mismo curso en otro tipo de trazo cuenta como conocido', { texto: '', trazos: [{ d: PALOMAR_1.trazos![2].d, tipo: 'cabo' }] }, PALOMAR_1, [{ nuevo: false, retardoMs: 0 }], 0],
-  ])('%s', (_caso, paso, previo, esperado, finMs) => {
+    ['un paso repetido: nada nuevo', palomar[1], palomar[1], Array(5).fill({ nuevo: false, retardoMs: 0 })],
+    ['un paso sin trazos', { texto: 'solo texto' }, PALOMAR_1, []],
+    ['el mismo curso en otro tipo de trazo cuenta como conocido', { texto: '', trazos: [{ d: PALOMAR_1.trazos![2].d, tipo: 'cabo' }] }, PALOMAR_1, [{ nuevo: false, retardoMs: 0 }]],
+  ])('%s', (_caso, paso, previo, esperado) => {
     expect(trazosNuevos(paso, previo)).toEqual(esperado);
-    expect(finRevelado(paso, previo)).toBe(finMs);
   });
 
-  it('ocho trazos nuevos acaban a los 1610 ms, el último empieza a los 1190', () => {
+  it('ocho trazos nuevos: el último empieza a los 1190 ms', () => {
     const a = trazosNuevos(clinch[4], clinch[3]);
     expect(a.map((t) => t.retardoMs)).toEqual([0, 170, 340, 510, 680, 850, 1020, 1190]);
     expect(a.every((t) => t.nuevo)).toBe(true);
-    expect(finRevelado(clinch[4], clinch[3])).toBe(1610);
   });
 });
 
-describe('barbasFlecha', () => {
+/** The two barb ends of an arrow head's path text ("M tip L barb M tip L barb"). */
+function barbasDe(traza: string) {
+  const n = (traza.match(/-?\d+(?:\.\d+)?/g) ?? []).map(Number);
+  return [
+    { x: n[2], y: n[3] },
+    { x: n[6], y: n[7] },
+  ];
+}
+
+describe('trazaPunta', () => {
   it.each<[string, string, [number, number, number, number]]>([
     // 8 cos 0.45 ≈ 7.204 and 8 sin 0.45 ≈ 3.480 back from the tip.
     ['recta hacia la izquierda', 'M 96 58 L 62 58', [69.2, 54.5, 69.2, 61.5]],
@@ -70,7 +64,7 @@ describe('barbasFlecha', () => {
     ['recta hacia abajo', 'M 50 50 L 50 90', [46.5, 82.8, 53.5, 82.8]],
     ['negativos y decimales', 'M -10.5 20 L -2.5 20', [-9.7, 23.5, -9.7, 16.5]],
   ])('%s', (_caso, d, [x1, y1, x2, y2]) => {
-    const b = barbasFlecha(d)!;
+    const b = barbasDe(trazaPunta(d)!);
     expect(b[0].x).toBeCloseTo(x1, 1);
     expect(b[0].y).toBeCloseTo(y1, 1);
     expect(b[1].x).toBeCloseTo(x2, 1);
@@ -78,7 +72,6 @@ describe('barbasFlecha', () => {
   });
 
   it.each(['', 'M 96 58', 'M 96 58 L 62', 'sin números'])('con menos de cuatro números no hay punta: %j', (d) => {
-    expect(barbasFlecha(d)).toBeNull();
     expect(trazaPunta(d)).toBeNull();
   });
 
@@ -98,31 +91,21 @@ describe('trazaAnzuelo', () => {
 });
 
 describe('con el documento de nudos', () => {
-  const nudos = DATOS_NUDOS.nudos;
-  const delDocumento = (id: string) => nudos.find((n) => n.id === id)!.pasos;
-
-  it('el tercer paso del palomar dibuja sólo su quinto trazo, sin espera, y acaba a los 420 ms', () => {
-    const p = delDocumento('palomar');
-    expect(trazosNuevos(p[2], p[1])).toEqual([0, 0, 0, 0].map(() => ({ nuevo: false, retardoMs: 0 })).concat({ nuevo: true, retardoMs: 0 }));
-    expect(finRevelado(p[2], p[1])).toBe(420);
+  it('el tercer paso del palomar dibuja sólo su quinto trazo, sin espera', () => {
+    expect(trazosNuevos(palomar[2], palomar[1])).toEqual([0, 0, 0, 0].map(() => ({ nuevo: false, retardoMs: 0 })).concat({ nuevo: true, retardoMs: 0 }));
   });
 
-  it.each<[string, number[]]>([
-    ['palomar', [3, 5, 1, 5]],
-    ['clinch_mejorado', [2, 6, 2, 2, 8]],
-    ['uni', [2, 2, 4, 6]],
-    ['doble_uni', [2, 4, 4, 8]],
-    ['cirujano', [2, 3, 2, 6]],
-  ])('%s: trazos nuevos por paso %j, y el revelado acaba a 170 × (n − 1) + 420 ms', (id, esperados) => {
-    const p = delDocumento(id);
-    const nuevos = p.map((paso, k) => trazosNuevos(paso, k > 0 ? p[k - 1] : null).filter((a) => a.nuevo).length);
-    expect(nuevos).toEqual(esperados);
-    expect(p.map((paso, k) => finRevelado(paso, k > 0 ? p[k - 1] : null))).toEqual(esperados.map((n) => 170 * (n - 1) + 420));
+  // The figure counts as new what the document's checker counts: a course not in the step before.
+  it.each(Object.entries(DIBUJOS_ESPERADOS))('%s: los trazos nuevos de cada paso, uno cada 170 ms', (id, { nuevos: esperados }) => {
+    const p = pasos(id);
+    const apariciones = p.map((paso, k) => trazosNuevos(paso, k > 0 ? p[k - 1] : null).filter((a) => a.nuevo));
+    expect(apariciones.map((a) => a.length)).toEqual(esperados);
+    expect(apariciones.map((a) => a.map((t) => t.retardoMs))).toEqual(esperados.map((n) => Array.from({ length: n }, (_, i) => 170 * i)));
   });
 
   it('cada flecha dibujada tiene punta', () => {
     const flechas = nudos.flatMap((n) => n.pasos.flatMap((p) => p.flechas ?? []));
     expect(flechas).toHaveLength(24);
-    expect(flechas.filter((f) => barbasFlecha(f.d) === null)).toEqual([]);
+    expect(flechas.filter((f) => trazaPunta(f.d) === null)).toEqual([]);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * The pure part of the knot figure: which strokes of a step are new and when each one
- * starts drawing in, when the reveal ends, the arrow head's barbs and the hook's course.
- * Coordinates are canvas units (320 × 170, y downward); times milliseconds from the
- * moment the step is shown.
+ * starts drawing in, the arrow head and the hook's course. Coordinates are canvas units
+ * (the knot document's canvas, y downward); times milliseconds from the moment the step
+ * is shown.
  */
 import type { PasoNudo } from '@/dominio';
 import { FIGURA } from './medidas';
@@ -20,7 +20,7 @@ export interface AparicionTrazo {
 }
 
 /** The courses (`d` texts) of the strokes of `previo`; empty for none. */
-export function cursosConocidos(previo: PasoNudo | null | undefined): ReadonlySet<string> {
+function cursosConocidos(previo: PasoNudo | null | undefined): ReadonlySet<string> {
   return new Set((previo?.trazos ?? []).map((t) => t.d));
 }
 
@@ -28,24 +28,14 @@ export function cursosConocidos(previo: PasoNudo | null | undefined): ReadonlySe
  * One entry per stroke of `paso`, in its order: a stroke is new when its `d` text is not
  * among the strokes of `previo` (all are new when `previo` is null). The n-th new stroke
  * (from 0) starts `n` × 170 ms after the step is shown; strokes that are not new do not count.
- * `conocidos` can be given to reuse the set of `previo`'s courses.
  */
-export function trazosNuevos(
-  paso: PasoNudo,
-  previo: PasoNudo | null | undefined,
-  conocidos: ReadonlySet<string> = cursosConocidos(previo),
-): AparicionTrazo[] {
+export function trazosNuevos(paso: PasoNudo, previo: PasoNudo | null | undefined): AparicionTrazo[] {
+  const conocidos = cursosConocidos(previo);
   let nuevos = 0;
   return (paso.trazos ?? []).map((t) => {
     if (conocidos.has(t.d)) return { nuevo: false, retardoMs: 0 };
     return { nuevo: true, retardoMs: FIGURA.revelado.entreMs * nuevos++ };
   });
-}
-
-/** When the reveal of `paso` after `previo` ends, ms after the step is shown: 170 × (n − 1) + 420 for n new strokes, 0 for none. */
-export function finRevelado(paso: PasoNudo, previo: PasoNudo | null | undefined): number {
-  const n = trazosNuevos(paso, previo).filter((a) => a.nuevo).length;
-  return n === 0 ? 0 : FIGURA.revelado.entreMs * (n - 1) + FIGURA.revelado.duracionMs;
 }
 
 /** Every number of a path text, in order (an optional minus, digits, an optional decimal part). */
@@ -54,7 +44,7 @@ function numerosDe(d: string): number[] {
 }
 
 /** The arrow head of an arrow's course: its tip (the last point) and its two barb ends; null with fewer than four numbers. */
-export function cabezaFlecha(d: string): { punta: PuntoLienzo; barbas: readonly [PuntoLienzo, PuntoLienzo] } | null {
+function cabezaFlecha(d: string): { punta: PuntoLienzo; barbas: readonly [PuntoLienzo, PuntoLienzo] } | null {
   const n = numerosDe(d);
   if (n.length < 4) return null;
   const [x0, y0, x, y] = n.slice(-4);
@@ -68,19 +58,16 @@ export function cabezaFlecha(d: string): { punta: PuntoLienzo; barbas: readonly 
 /** A canvas number as path text: at most three decimals, no trailing zeros. */
 const num = (v: number) => String(Math.round(v * 1000) / 1000);
 
-/** The arrow head of an arrow's course as path text, one barb after the other from the tip; null when it has no head. */
+/**
+ * The arrow head of an arrow's course as path text, one barb after the other from the tip,
+ * each 8 units long at ±0.45 rad from the way back; null when it has no head.
+ */
 export function trazaPunta(d: string): string | null {
   const c = cabezaFlecha(d);
   if (!c) return null;
   const punta = `M ${num(c.punta.x)} ${num(c.punta.y)}`;
   return c.barbas.map((b) => `${punta} L ${num(b.x)} ${num(b.y)}`).join(' ');
 }
-
-/** The two barb ends of an arrow's head, 8 units from the tip at ±0.45 rad from the way back; null with fewer than four numbers. */
-export function barbasFlecha(d: string): readonly [PuntoLienzo, PuntoLienzo] | null {
-  return cabezaFlecha(d)?.barbas ?? null;
-}
-
 
 /**
  * The course of a hook whose shank starts at (x, y) and hangs down, scaled by `escala`:

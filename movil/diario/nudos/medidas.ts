@@ -1,13 +1,11 @@
 /**
  * Fixed metrics of the knot figures and the knots screen. Figure sizes are canvas units
- * (the canvas is scaled uniformly into the figure's box); screen sizes are layout units;
+ * (the knot document's canvas, scaled uniformly into the figure's box); screen sizes are layout units;
  * opacities 0 to 1; times milliseconds.
  */
 
-/** The knot figure: canvas, strokes by kind, halos, objects, arrows and the reveal. */
+/** The knot figure: strokes by kind, halos, objects, arrows and the reveal. */
 export const FIGURA = Object.freeze({
-  /** The canvas: x to the right, y downward. */
-  lienzo: Object.freeze({ ancho: 320, alto: 170 }),
   /** Width of the figure when none is given, layout units. */
   anchoPorDefecto: 320,
   /** A halo is this much wider than its stroke (3.6 beyond each side). */
