@@ -8,7 +8,7 @@ import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Server } from 'node:http';
 import type { Browser, Page } from 'playwright-core';
-import { CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios, sirve } from './navegador';
+import { CON_SITIO, WEB, abreNavegador, captura, esperaQue, nuevaPagina, propios, sirve } from './navegador';
 
 const PUERTO_TESELAS = Number(process.env.VELMORA_E2E_PUERTO_TESELAS ?? 0);
 const PUERTO_LUGARES = Number(process.env.VELMORA_E2E_PUERTO_LUGARES ?? 0);
@@ -55,7 +55,7 @@ const ENTRADA_MS = 800;
 
 /** Waits until the tile server has been asked for a path matching `patron`. */
 async function esperaTesela(p: Page, patron: RegExp): Promise<void> {
-  for (let i = 0; i < 100 && !pedidas.some((u) => patron.test(u)); i++) await p.waitForTimeout(100);
+  await esperaQue(p, () => pedidas.some((u) => patron.test(u)), `una tesela pedida como ${patron}`);
   assert.ok(pedidas.some((u) => patron.test(u)), `ninguna tesela pedida como ${patron}`);
 }
 

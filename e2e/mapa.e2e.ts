@@ -14,7 +14,7 @@ import assert from 'node:assert/strict';
 import type { Server } from 'node:http';
 import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
-import { API, CON_SITIO, WEB, abreNavegador, captura, nuevaPagina, propios, sirve } from './navegador';
+import { API, CON_SITIO, WEB, abreNavegador, captura, esperaQue, nuevaPagina, propios, sirve } from './navegador';
 
 const PUERTO_TESELAS = Number(process.env.VELMORA_E2E_PUERTO_TESELAS ?? 0);
 const PUERTO_LUGARES = Number(process.env.VELMORA_E2E_PUERTO_LUGARES ?? 0);
@@ -153,7 +153,7 @@ async function abreMapa(p: Page): Promise<void> {
 
 /** Waits until the tile server has been asked for a path matching `patron`. */
 async function esperaTesela(p: Page, patron: RegExp): Promise<void> {
-  for (let i = 0; i < 100 && !pedidas.teselas.some((u) => patron.test(u)); i++) await p.waitForTimeout(100);
+  await esperaQue(p, () => pedidas.teselas.some((u) => patron.test(u)), `una tesela pedida como ${patron}`);
   assert.ok(pedidas.teselas.some((u) => patron.test(u)), `ninguna tesela pedida como ${patron}: ${pedidas.teselas.slice(0, 3).join(', ')}`);
 }
 
@@ -313,13 +313,20 @@ async function arrastraMapa(p: Page, dx: number, dy: number): Promise<void> {
   await p.mouse.up();
 }
 
-/** Waits until `f` holds, polling the page's state. */
-async function esperaQue(p: Page, f: () => Promise<boolean>, que: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await f()) return;
-    await p.waitForTimeout(100);
-  }
-  assert.fail(`no llegó: ${que}`);
+/** Whether the tile showing `src` stands (dx, dy) px, within 2, from where its centre was `desde`. */
+async function teselaMovida(p: Page, src: string, desde: { x: number; y: number }, dx: number, dy: number): Promise<boolean> {
+  const ahora = await centroDeTesela(p, src);
+  return !!ahora && Math.abs(ahora.x - desde.x - dx) <= 2 && Math.abs(ahora.y - desde.y - dy) <= 2;
+}
+
+/** Drags the map by (dx, dy) and waits until the zoom-13 tile under page point `bajo` has followed it all the way. */
+async function arrastraYSigue(p: Page, bajo: { x: number; y: number }, dx: number, dy: number): Promise<void> {
+  const src = await imagenBajo(p, bajo);
+  assert.ok(src, `ninguna tesela de zoom 13 en (${bajo.x}, ${bajo.y})`);
+  const desde = await centroDeTesela(p, src);
+  assert.ok(desde);
+  await arrastraMapa(p, dx, dy);
+  await esperaQue(p, () => teselaMovida(p, src, desde, dx, dy), `la tesela movida (${dx}, ${dy}) tras el arrastre`);
 }
 
 test('a través del antimeridiano: lugares de los dos lados, un arrastre que sigue al puntero, un punto guardado y consultado dentro de ±180, topo a zoom 17', async () => {
@@ -354,8 +361,7 @@ test('a través del antimeridiano: lugares de los dos lados, un arrastre que sig
   const antes = await centroDeTesela(pagina, imagen);
   assert.ok(antes);
   await arrastraMapa(pagina, -80, -50);
-  await esperaQue(pagina, async () => ((await centroDeTesela(pagina, imagen))?.x ?? Infinity) < antes.x - 40, 'la tesela tras el arrastre');
-  await pagina.waitForTimeout(300);
+  await esperaQue(pagina, () => teselaMovida(pagina, imagen, antes, -80, -50), 'la tesela movida (−80, −50) tras el arrastre');
   const despues = await centroDeTesela(pagina, imagen);
   assert.ok(despues);
   assert.ok(Math.abs(despues.x - antes.x + 80) <= 2 && Math.abs(despues.y - antes.y + 50) <= 2, `la tesela se movió (${despues.x - antes.x}, ${despues.y - antes.y})`);
@@ -373,10 +379,11 @@ test('a través del antimeridiano: lugares de los dos lados, un arrastre que sig
   await sinNaN(pagina);
   await captura(pagina, 'mapa-antimeridiano-cruzado');
   // And back, then 300 px east: the centre goes past 180 and comes out at −179.96.
-  await arrastraMapa(pagina, 80, -30);
-  await pagina.waitForTimeout(300);
-  await arrastraMapa(pagina, -300, 0);
-  await pagina.waitForTimeout(300);
+  // Each drag waits for a tile that stays in view to have followed it: the second one picks
+  // a tile on the right, which the drag west brings to the left without losing it.
+  const medioAhora = await centroDe(pagina, 'mapa');
+  await arrastraYSigue(pagina, medioAhora, 80, -30);
+  await arrastraYSigue(pagina, { x: medioAhora.x + 150, y: medioAhora.y }, -300, 0);
   await pagina.getByTestId('mapa-guardar-centro').click();
   const hoja = pagina.getByTestId('mapa-hoja-guardar');
   await hoja.waitFor();

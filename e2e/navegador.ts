@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { createServer as creaServidorHttp, type RequestListener, type Server } from 'node:http';
 import { createServer } from 'node:net';
+import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -43,15 +44,33 @@ export interface PaginaVigilada {
   errores: string[];
 }
 
+/**
+ * How long a page's waits last: a limit for what never comes, not a speed goal. On a machine
+ * busy with other work a screen can take many seconds to draw, and a correct test must still
+ * pass there.
+ */
+export const ESPERA_MS = 90_000;
+
+/**
+ * Waits until `cumple` holds, asking again every 50 ms, for as long as a page's own waits
+ * last (`ESPERA_MS`); fails naming `que` when it never does. For conditions the page cannot
+ * test itself, such as what a stub server has been asked.
+ */
+export async function esperaQue(pagina: Page, cumple: () => boolean | Promise<boolean>, que: string): Promise<void> {
+  const hasta = Date.now() + ESPERA_MS;
+  while (!(await cumple())) {
+    if (Date.now() > hasta) assert.fail(`no llegó: ${que}`);
+    await pagina.waitForTimeout(50);
+  }
+}
+
 /** A fresh context and page (default a 393×851 phone screen) that records console errors. */
 export async function nuevaPagina(
   nav: Browser,
   opciones: Parameters<Browser['newContext']>[0] = {},
 ): Promise<PaginaVigilada> {
   const contexto = await nav.newContext({ viewport: { width: 393, height: 851 }, locale: 'es-CL', ...opciones });
-  // A limit for what never comes, not a speed goal: on a machine busy with other work a screen
-  // can take many seconds to draw, and a correct test must still pass there.
-  contexto.setDefaultTimeout(90_000);
+  contexto.setDefaultTimeout(ESPERA_MS);
   const pagina = await contexto.newPage();
   const errores: string[] = [];
   pagina.on('console', (m) => {

@@ -15,7 +15,8 @@ export interface FechaDelDia {
 }
 
 const DIAS_ES = Object.freeze(['lun', 'mar', 'mié', 'jue', 'vie', 'sáb', 'dom']);
-const MESES_ES = Object.freeze(['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic']);
+/** The Spanish short month names, January first: also what is shown where `Intl` has none. */
+export const MESES_ES: readonly string[] = Object.freeze(['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic']);
 const INICIALES_ES = Object.freeze(['E', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D']);
 
 const mediodia = (anio: number, mes: number, dia: number) => new Date(Date.UTC(anio, mes - 1, dia, 12));

@@ -6,7 +6,7 @@ export type { CoberturaTraduccion, IdiomaId, ParamsTexto } from './busqueda';
 export type { CatalogoTextos, ClaveTexto, Plural } from './catalogos/forma';
 export { CLAVES_TOTALES, IDIOMAS, cobertura, esIdiomaId, idiomaDelSistema, texto } from './textos';
 export { claveVeredicto, factorDe, nombreFaseLuna, traduceMotor } from './motor';
-export { diaSemanaCorto, inicialMes, mesCorto, type FechaDelDia } from './fechas';
+export { diaSemanaCorto, inicialMes, MESES_ES, mesCorto, type FechaDelDia } from './fechas';
 export { MARCA_DECIMAL, numero, numeroCorto, numeros, type Numeros } from './numeros';
 export { CLAVES_MOTOR } from './catalogos/clavesMotor';
 export { ProveedorIdioma, useIdioma, useNumeros, useT, useTMotor, type FuncionT, type FuncionTMotor } from './contexto';

@@ -6,10 +6,10 @@
  */
 import { StyleSheet, View } from 'react-native';
 import type { DatosLuna, EvaluacionDia, PeriodoSolunar } from '@/dominio';
-import { nombreFaseLuna, type FuncionT } from '@/movil/idioma';
+import { nombreFaseLuna, useNumeros, type FuncionT, type Numeros } from '@/movil/idioma';
 import type { Anclable } from '@/movil/nucleo/anclaje';
 import { Chip, Cifra, Desplegable, Pantalla, Parrafo, Rejilla, Tarjeta, Teja } from '@/movil/nucleo/kit';
-import { n1, useTema } from '@/movil/nucleo/tema';
+import { useTema } from '@/movil/nucleo/tema';
 import type { DiaAstro } from './dia';
 import { DiscoLunar } from './DiscoLunar';
 import { ASTRO } from './medidas';
@@ -23,35 +23,36 @@ export { DiscoLunar, type PropsDiscoLunar } from './DiscoLunar';
 
 export function Astro() {
   const { t, dia, evaluacion, ancla } = useAstro();
+  const num = useNumeros();
   return (
     <Pantalla testID="astro">
       {dia ? (
         <>
-          <TarjetaLuna luna={dia.luna} fuerza={dia.fuerza} t={t} />
+          <TarjetaLuna luna={dia.luna} fuerza={dia.fuerza} t={t} num={num} />
           <TarjetaPeriodos periodos={dia.periodos} ancla={ancla} t={t} />
-          <TarjetaCielo dia={dia} t={t} />
+          <TarjetaCielo dia={dia} t={t} num={num} />
         </>
       ) : null}
-      <TarjetaPlan evaluacion={evaluacion} t={t} />
+      <TarjetaPlan evaluacion={evaluacion} t={t} num={num} />
     </Pantalla>
   );
 }
 
 /** The moon disc beside its phase name, illumination and strength chip; the cycle day below. */
-function TarjetaLuna({ luna, fuerza, t }: { luna: DatosLuna; fuerza: number; t: FuncionT }) {
+function TarjetaLuna({ luna, fuerza, t, num }: { luna: DatosLuna; fuerza: number; t: FuncionT; num: Numeros }) {
   const { tema } = useTema();
-  const chip = chipFuerza(fuerza, t);
+  const chip = chipFuerza(fuerza, t, num);
   return (
     <Tarjeta destacada orden={0} testID="astro-luna">
       <View style={estilos.pila}>
         <View style={estilos.luna}>
           <DiscoLunar iluminacion={luna.iluminacion_pct} testID="astro-disco" />
           <View style={estilos.columna}>
-            <Cifra rotulo={nombreFaseLuna(luna.nombre, t)} valor={n1(luna.iluminacion_pct)} unidad="%" tamano={ASTRO.cifraLuna} nota={t('astro.iluminada')} />
+            <Cifra rotulo={nombreFaseLuna(luna.nombre, t)} valor={num.n(luna.iluminacion_pct)} unidad="%" tamano={ASTRO.cifraLuna} nota={t('astro.iluminada')} />
             <Chip texto={chip.texto} color={tema[chip.color]} icono="estrella" testID="astro-fuerza" />
           </View>
         </View>
-        <Parrafo suave>{lineaCiclo(luna.edad_dias, t)}</Parrafo>
+        <Parrafo suave>{lineaCiclo(luna.edad_dias, t, num)}</Parrafo>
       </View>
     </Tarjeta>
   );
@@ -84,9 +85,9 @@ function TarjetaPeriodos({ periodos, ancla, t }: { periodos: readonly PeriodoSol
 }
 
 /** The sun tiles (or the polar chip in their place) and the moon tiles with the transits' note. */
-function TarjetaCielo({ dia, t }: { dia: DiaAstro; t: FuncionT }) {
+function TarjetaCielo({ dia, t, num }: { dia: DiaAstro; t: FuncionT; num: Numeros }) {
   const { tema } = useTema();
-  const sol = tejasSol(dia.sol, t);
+  const sol = tejasSol(dia.sol, t, num);
   return (
     <Tarjeta titulo={t('hoy.solYLuna')} orden={2} testID="astro-cielo">
       <View style={estilos.pila}>
@@ -99,8 +100,8 @@ function TarjetaCielo({ dia, t }: { dia: DiaAstro; t: FuncionT }) {
 }
 
 /** "Cómo entra en el plan" (only with the day's evaluation) and "Precisión y coste", both closed at first. */
-function TarjetaPlan({ evaluacion, t }: { evaluacion: EvaluacionDia | null; t: FuncionT }) {
-  const plan = evaluacion ? planSolunar(evaluacion, t) : null;
+function TarjetaPlan({ evaluacion, t, num }: { evaluacion: EvaluacionDia | null; t: FuncionT; num: Numeros }) {
+  const plan = evaluacion ? planSolunar(evaluacion, t, num) : null;
   return (
     <Tarjeta orden={3} testID="astro-plan">
       <View style={estilos.pila}>

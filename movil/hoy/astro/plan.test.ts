@@ -1,5 +1,5 @@
 import { evaluarDia, REGLAS, type EntradaMotor, type HoraEvaluada } from '@/dominio';
-import { texto, type FuncionT } from '@/movil/idioma';
+import { numeros, texto, type FuncionT } from '@/movil/idioma';
 import { evaluaDiaAstro, horasMayor, pesoSolunar, planSolunar } from './plan';
 
 jest.mock('@/dominio', () => {
@@ -8,6 +8,7 @@ jest.mock('@/dominio', () => {
 });
 
 const t: FuncionT = (clave, params) => texto('es', clave, params);
+const num = numeros('es');
 
 const ENTRADA: EntradaMotor = { agua: 'dulce', lat: -39.2828, lon: -71.9536, desplazamiento_h: -3, anio: 2026, mes: 3, dia: 14, hora: 12 };
 
@@ -52,7 +53,7 @@ it.each([
 
 describe('planSolunar', () => {
   it('resumen y tejas: pico con un decimal, la mejor hora, horas con mayor y el peso sobre el total', () => {
-    const p = planSolunar({ horas: horas([3, 4, 15, 16]) as HoraEvaluada[], pico: 7.25, mejor_hora: 16 }, t);
+    const p = planSolunar({ horas: horas([3, 4, 15, 16]) as HoraEvaluada[], pico: 7.25, mejor_hora: 16 }, t, num);
     expect(p.resumen).toBe('Pico 7,3 a las 16:00');
     expect(p.tejas.map((j) => [j.rotulo, j.valor, j.nota])).toEqual([
       ['Pico del día', '7,3', '16:00'],
@@ -62,7 +63,7 @@ describe('planSolunar', () => {
   });
 
   it('sin mejor hora cuenta la hora 0; sin factor solunar el peso es «—»', () => {
-    const p = planSolunar({ horas: horas([]) as HoraEvaluada[], pico: 0, mejor_hora: null }, t, [{ id: 'viento', peso: 10 }]);
+    const p = planSolunar({ horas: horas([]) as HoraEvaluada[], pico: 0, mejor_hora: null }, t, num, [{ id: 'viento', peso: 10 }]);
     expect(p.resumen).toBe('Pico 0,0 a las 00:00');
     expect(p.tejas.map((j) => [j.valor, j.nota])).toEqual([
       ['0,0', '00:00'],
@@ -70,4 +71,13 @@ describe('planSolunar', () => {
       ['—', 'de 10'],
     ]);
   });
+});
+
+it.each([
+  ['es', '7,3'],
+  ['pt', '7,3'],
+  ['en', '7.3'],
+] as const)('planSolunar en %s escribe el pico «%s»', (idioma, pico) => {
+  const p = planSolunar({ horas: horas([]) as HoraEvaluada[], pico: 7.25, mejor_hora: 16 }, (clave, params) => texto(idioma, clave, params), numeros(idioma));
+  expect(p.tejas[0].valor).toBe(pico);
 });

@@ -4,8 +4,7 @@
  * the factor's weight among the rules' weights. Pure apart from the engine call.
  */
 import { evaluarDia, hhmm, REGLAS, type EntradaMotor, type EvaluacionDia } from '@/dominio';
-import type { FuncionT } from '@/movil/idioma';
-import { n1 } from '@/movil/nucleo/tema';
+import type { FuncionT, Numeros } from '@/movil/idioma';
 import type { TejaAstro } from './tejas';
 
 /** The day's evaluation of `entrada`, or null when the engine fails. */
@@ -40,9 +39,10 @@ export interface PlanSolunar {
 export function planSolunar(
   dia: Pick<EvaluacionDia, 'horas' | 'pico'> & { mejor_hora: number | null },
   t: FuncionT,
+  num: Numeros,
   factores: readonly { id: string; peso: number }[] = REGLAS.factores,
 ): PlanSolunar {
-  const pico = n1(dia.pico);
+  const pico = num.n(dia.pico);
   const hora = hhmm(dia.mejor_hora ?? 0);
   const { peso, total } = pesoSolunar(factores);
   return {

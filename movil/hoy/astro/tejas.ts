@@ -3,21 +3,20 @@
  * and the sun and moon tiles. Pure; times are local decimal hours.
  */
 import { hhmm, type DatosLuna } from '@/dominio';
-import type { ClaveTexto, FuncionT } from '@/movil/idioma';
-import { n1 } from '@/movil/nucleo/tema';
+import type { ClaveTexto, FuncionT, Numeros } from '@/movil/idioma';
 import type { SolAstro } from './dia';
 
 /** From this strength on (0.6–1) the chip takes the second accent. */
 export const FUERZA_ALTA = 0.7;
 
 /** The strength chip: "fuerza solunar 7,0/10" and the theme colour it is drawn in. */
-export function chipFuerza(fuerza: number, t: FuncionT): { texto: string; color: 'acento2' | 'acento' } {
-  return { texto: t('astro.fuerza', { v: n1(fuerza * 10) }), color: fuerza >= FUERZA_ALTA ? 'acento2' : 'acento' };
+export function chipFuerza(fuerza: number, t: FuncionT, num: Numeros): { texto: string; color: 'acento2' | 'acento' } {
+  return { texto: t('astro.fuerza', { v: num.n(fuerza * 10) }), color: fuerza >= FUERZA_ALTA ? 'acento2' : 'acento' };
 }
 
 /** "Día 12,3 del ciclo lunar". */
-export function lineaCiclo(edadDias: number, t: FuncionT): string {
-  return t('astro.diaCiclo', { v: n1(edadDias) });
+export function lineaCiclo(edadDias: number, t: FuncionT, num: Numeros): string {
+  return t('astro.diaCiclo', { v: num.n(edadDias) });
 }
 
 /** One value tile of the sky card. */
@@ -34,9 +33,9 @@ const teja = (id: string, clave: ClaveTexto, valor: string, t: FuncionT): TejaAs
  * The four sun tiles (sunrise, sunset, solar noon, daylight hours), or null in a polar state,
  * where the chip with the engine's text takes their place. Daylight shows "—" when unknown or 0.
  */
-export function tejasSol(s: SolAstro, t: FuncionT): TejaAstro[] | null {
+export function tejasSol(s: SolAstro, t: FuncionT, num: Numeros): TejaAstro[] | null {
   if (s.polar) return null;
-  const luz = s.duracion ? { valor: n1(s.duracion), unidad: 'h' } : { valor: t('comun.sinDato') };
+  const luz = s.duracion ? { valor: num.n(s.duracion), unidad: 'h' } : { valor: t('comun.sinDato') };
   return [
     teja('amanece', 'hoy.amanece', hhmm(s.amanecer), t),
     teja('anochece', 'hoy.anochece', hhmm(s.atardecer), t),

@@ -6,7 +6,7 @@
  * Hours are local hours of the place (the engine input's `desplazamiento_h` from UTC);
  * minutes are whole minutes.
  */
-import { evaluar, evaluarDia, hhmm, type EntradaMotor, type EstadoVeda, type EvaluacionDia, type Evaluacion, type VentanaDia } from '@/dominio';
+import { evaluar, evaluarDia, fechaCivilEn, hhmm, type EntradaMotor, type EstadoVeda, type EvaluacionDia, type Evaluacion, type VentanaDia } from '@/dominio';
 import { n1 } from '@/movil/nucleo/tema/numeros';
 
 /** The alert settings, stored whole as JSON. */
@@ -183,9 +183,14 @@ export function notificacionVentana(aviso: AvisoVentana, nombre: string | null |
   };
 }
 
+/** The place's calendar date of an engine input, "2026-03-14" (a missing part reads "?"). */
+export function fechaDe(e: Pick<EntradaMotor, 'anio' | 'mes' | 'dia'>): string {
+  const dos = (n: number | null | undefined) => (typeof n === 'number' ? String(n).padStart(2, '0') : '?');
+  return `${e.anio}-${dos(e.mes)}-${dos(e.dia)}`;
+}
+
 /** The place's clock at UTC instant `ahoraMs`: its civil date as "YYYY-MM-DD" and the whole minutes since its midnight. */
 export function relojDelLugar(ahoraMs: number, desplazamientoH: number | null | undefined): { fecha: string; minutos: number } {
-  const h = esFinito(desplazamientoH) ? desplazamientoH : 0;
-  const d = new Date(ahoraMs + Math.round(h * 3_600_000));
-  return { fecha: d.toISOString().slice(0, 10), minutos: d.getUTCHours() * 60 + d.getUTCMinutes() };
+  const f = fechaCivilEn(ahoraMs, esFinito(desplazamientoH) ? desplazamientoH : 0);
+  return { fecha: fechaDe(f), minutos: f.hora * 60 + f.minuto };
 }

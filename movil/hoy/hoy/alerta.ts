@@ -16,11 +16,7 @@ export function aplicaCambio(ajustes: ConfigAlertas, cambio: CambioAlerta): Conf
   return { ...ajustes, [cambio.campo]: cambio.valor };
 }
 
-/** The place's calendar date of an engine input, "2026-03-14" (a missing part reads "?"). */
-export function fechaDe(e: Pick<EntradaMotor, 'anio' | 'mes' | 'dia'>): string {
-  const dos = (n: number | null | undefined) => (typeof n === 'number' ? String(n).padStart(2, '0') : '?');
-  return `${e.anio}-${dos(e.mes)}-${dos(e.dia)}`;
-}
+export { fechaDe } from '@/movil/hoy/comun/alertasCalculo';
 
 /** A planned alert with the place's date it was planned on. */
 export interface AvisoDelDia {

@@ -5,11 +5,11 @@
  * the fixed 0–10 scale, the windows' text and, in salt water, the tide coefficient's bar.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useIdioma, useNumeros, useT } from '@/movil/idioma';
+import { diaSemanaCorto, useIdioma, useNumeros, useT } from '@/movil/idioma';
 import { Chispa, Cifra, KIT, Rotulo, tintaLegible, type Tinte } from '@/movil/nucleo/kit';
 import { alfa, colorIndice, useTema } from '@/movil/nucleo/tema';
 import { PREVISION } from './medidas';
-import { anchoBarraDia, colorCoeficiente, diaSemana, ESCALA_INDICE, etiquetaDia, fechaCorta, textoCoeficienteDia, type DiaPrevision } from './semana';
+import { anchoBarraDia, colorCoeficiente, ESCALA_INDICE, etiquetaDia, fechaCorta, textoCoeficienteDia, type DiaPrevision } from './semana';
 
 export interface PropsTarjetaDia {
   d: DiaPrevision;
@@ -53,7 +53,7 @@ export function TarjetaDia({ d, activo, esMejor, coef, alPulsar, testID }: Props
     >
       <View style={estilos.cabecera}>
         <View style={estilos.dia}>
-          <Rotulo fondo={tinte}>{diaSemana(d, idioma)}</Rotulo>
+          <Rotulo fondo={tinte}>{diaSemanaCorto(idioma, d)}</Rotulo>
         </View>
         {esMejor ? (
           <View testID={testID ? `${testID}-mejor` : undefined} style={[estilos.insignia, { backgroundColor: tema.acento2 }]}>

@@ -7,7 +7,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { hhmm, type MareaDia } from '@/dominio';
 import { CurvaMarea, Luna } from '@/movil/hoy/comun/graficos';
-import { claveVeredicto, type FuncionT, useIdioma, useNumeros, useTMotor } from '@/movil/idioma';
+import { claveVeredicto, diaSemanaCorto, type FuncionT, useIdioma, useNumeros, useTMotor } from '@/movil/idioma';
 import type { Anclable } from '@/movil/nucleo/anclaje';
 import {
   Aviso,
@@ -32,7 +32,6 @@ import {
   altoBarraSemana,
   chipMejorDia,
   colorCoeficiente,
-  diaSemana,
   ESCALA_INDICE,
   fechaCorta,
   resumenCoeficientes,
@@ -161,7 +160,7 @@ function TarjetaElegido({ d, tema, t }: PropsTarjetaElegido) {
               valor={num.n(d.pico)}
               tamano={M.cifra}
               color={color}
-              rotulo={`${diaSemana(d, idioma)} ${fechaCorta(d)}`}
+              rotulo={`${diaSemanaCorto(idioma, d)} ${fechaCorta(d)}`}
               nota={d.veredicto ? tm(claveVeredicto(d.veredicto), d.veredicto) : undefined}
             />
           </View>
@@ -234,7 +233,7 @@ function TarjetaDetalles({ semana, coeficientes, tema, t }: PropsTarjetaDetalles
           {dias.map((d) => (
             <View key={d.indice_dia} style={estilos.columna}>
               <Luna iluminacion={d.luna?.iluminacion_pct ?? 0} tamano={PREVISION.lunas.tamano} />
-              <Rotulo>{diaSemana(d, idioma)}</Rotulo>
+              <Rotulo>{diaSemanaCorto(idioma, d)}</Rotulo>
             </View>
           ))}
         </View>
@@ -289,7 +288,7 @@ function BarraSemana({ d, coef, tema, testID }: PropsBarraSemana) {
           style={{ width: M.ancho, height: altoBarraSemana(coef), borderRadius: M.radio, backgroundColor: alfa(tema[tono.color], tono.opacidad) }}
         />
       </View>
-      <Rotulo>{diaSemana(d, idioma)}</Rotulo>
+      <Rotulo>{diaSemanaCorto(idioma, d)}</Rotulo>
     </View>
   );
 }

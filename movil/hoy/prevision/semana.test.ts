@@ -1,4 +1,4 @@
-import { texto, type FuncionT } from '@/movil/idioma';
+import { diaSemanaCorto, texto, type FuncionT } from '@/movil/idioma';
 import type { DiaPrevisionServicio, SemanaPrevision } from '@/movil/nucleo/datos/servicios';
 import { DATOS_DE_PRUEBA, diaDePrueba } from './pruebas';
 import {
@@ -7,7 +7,6 @@ import {
   chipMejorDia,
   colorCoeficiente,
   diaElegido,
-  diaSemana,
   estadoVista,
   etiquetaDia,
   fechaCorta,
@@ -41,7 +40,7 @@ describe('el día de la semana', () => {
     [fecha(2025, 12, 31), 'mié'],
     [fecha(2026, 1, 1), 'jue'],
   ])('%o es «%s»', (f, esperado) => {
-    expect(diaSemana(f)).toBe(esperado);
+    expect(diaSemanaCorto('es', f)).toBe(esperado);
   });
 
   it('la fecha corta es día/mes sin ceros', () => {

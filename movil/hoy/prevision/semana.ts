@@ -50,11 +50,6 @@ export function diaElegido<T>(dias: readonly T[], indice: number): T | null {
   return dias[indice] ?? dias[0] ?? null;
 }
 
-/** The weekday of a civil date, abbreviated in the interface language ("lun", "Mon", "seg"). */
-export function diaSemana(f: FechaCivil, idioma: IdiomaId = 'es'): string {
-  return diaSemanaCorto(idioma, f);
-}
-
 /** Day of the month, a slash and the month number: "5/3" for 5 March. */
 export function fechaCorta(f: FechaCivil): string {
   return `${f.dia}/${f.mes}`;
@@ -62,7 +57,7 @@ export function fechaCorta(f: FechaCivil): string {
 
 /** The day card's spoken label: "lun 2, índice 7,5" (the index in the language's number form). */
 export function etiquetaDia(d: DiaPrevision, t: FuncionT, idioma: IdiomaId = 'es'): string {
-  return `${diaSemana(d, idioma)} ${d.dia}, ${t('hoy.indice').toLowerCase()} ${numero(idioma, d.pico)}`;
+  return `${diaSemanaCorto(idioma, d)} ${d.dia}, ${t('hoy.indice').toLowerCase()} ${numero(idioma, d.pico)}`;
 }
 
 /** The theme colour of a coefficient: the second accent for a spring tide, else the accent. */
@@ -124,7 +119,7 @@ export function chipMejorDia(s: Semana, t: FuncionT, idioma: IdiomaId = 'es'): {
   const i = s.mejor_dia;
   const d = i === null ? undefined : s.dias[i];
   if (i === null || !d) return null;
-  return { texto: `${t('prevision.mejorDia')} ${diaSemana(d, idioma)}`, indice: i, pico: d.pico };
+  return { texto: `${t('prevision.mejorDia')} ${diaSemanaCorto(idioma, d)}`, indice: i, pico: d.pico };
 }
 
 /** What the screen shows: loading (a request in flight and nothing yet), no forecast, or the forecast. */

@@ -7,7 +7,6 @@ import {
   CLAVE_PUNTOS,
   CLAVE_PUNTOS_RESPALDO,
   conNivel,
-  conPunto,
   guarda,
   nuevoPunto,
   sinPunto,
@@ -19,9 +18,11 @@ import {
 const AHORA = Date.UTC(2026, 2, 14, 15, 0, 0, 250);
 const LAGO = { lat: -39.2828, lon: -71.9536 };
 const borrador = (parcial: Partial<BorradorPunto> = {}): BorradorPunto => ({ punto: LAGO, nombre: 'Pozo', priv: 'privado', nota: '', ...parcial });
+/** The list with the draft's spot saved at `ms` in front, as the map screen keeps it. */
+const conNuevo = (l: readonly PuntoGuardado[], b: BorradorPunto, ms: number): readonly PuntoGuardado[] => [nuevoPunto(b, l, ms)!, ...l];
 /** Spots as the list holds them, the first one newest. */
 const lista = (...nombres: string[]): readonly PuntoGuardado[] =>
-  nombres.reduceRight<readonly PuntoGuardado[]>((l, nombre, i) => conPunto(l, borrador({ nombre }), AHORA - i * 1000), []);
+  nombres.reduceRight<readonly PuntoGuardado[]>((l, nombre, i) => conNuevo(l, borrador({ nombre }), AHORA - i * 1000), []);
 const guardado = async () => JSON.parse((await AsyncStorage.getItem(CLAVE_PUNTOS)) ?? 'null') as unknown;
 
 describe('un punto nuevo', () => {
@@ -56,13 +57,8 @@ describe('un punto nuevo', () => {
     expect(borradorNuevo(LAGO, lista('a', 'b'))).toEqual({ punto: LAGO, nombre: 'Punto 3', priv: 'privado', nota: '' });
   });
 
-  it('va delante de los demás', () => {
-    const l = conPunto(lista('viejo'), borrador({ nombre: 'nuevo' }), AHORA + 60_000);
-    expect(l.map((p) => p.nombre)).toEqual(['nuevo', 'viejo']);
-  });
-
   it('dos guardados en el mismo milisegundo tienen ids distintos', () => {
-    const l = conPunto(conPunto([], borrador(), AHORA), borrador(), AHORA);
+    const l = conNuevo(conNuevo([], borrador(), AHORA), borrador(), AHORA);
     expect(l.map((p) => p.id)).toEqual([String(AHORA + 1), String(AHORA)]);
     expect(l[0].cuando).toBe(new Date(AHORA + 1).toISOString());
   });
@@ -73,10 +69,8 @@ describe('un punto nuevo', () => {
     ['latitud NaN', borrador({ punto: { lat: NaN, lon: 0 } })],
     ['longitud infinita', borrador({ punto: { lat: 0, lon: Infinity } })],
     ['latitud fuera de rango', borrador({ punto: { lat: 91, lon: 0 } })],
-  ])('%s: no hay punto y la lista no cambia', (_n, b) => {
-    const antes = lista('a');
-    expect(nuevoPunto(b, antes, AHORA)).toBeNull();
-    expect(conPunto(antes, b, AHORA)).toBe(antes);
+  ])('%s: no hay punto', (_n, b) => {
+    expect(nuevoPunto(b, lista('a'), AHORA)).toBeNull();
   });
 });
 
@@ -120,7 +114,7 @@ describe('almacén de los puntos', () => {
       const l = await carga();
       expect(l).toEqual([]);
       expect(await AsyncStorage.getItem(CLAVE_PUNTOS_RESPALDO)).toBe(texto);
-      expect(await guarda(conPunto(l, borrador(), AHORA))).toBe('guardada');
+      expect(await guarda(conNuevo(l, borrador(), AHORA))).toBe('guardada');
       expect(await guardado()).toEqual([expect.objectContaining({ id: String(AHORA), nombre: 'Pozo' })]);
       expect(await AsyncStorage.getItem(CLAVE_PUNTOS_RESPALDO)).toBe(texto);
     },

@@ -125,12 +125,6 @@ export function nuevoPunto(borrador: BorradorPunto | null | undefined, lista: re
   );
 }
 
-/** The list with the draft's spot in front; the same list when `nuevoPunto` gives none. */
-export function conPunto(lista: readonly PuntoGuardado[], borrador: BorradorPunto | null | undefined, ahoraMs: number): readonly PuntoGuardado[] {
-  const p = nuevoPunto(borrador, lista, ahoraMs);
-  return p ? [p, ...lista] : lista;
-}
-
 /** The list with every spot of `id` at level `priv`; order and other fields unchanged. */
 export function conNivel(lista: readonly PuntoGuardado[], id: string, priv: IdNivel): PuntoGuardado[] {
   return lista.map((p) => (p.id === id ? { ...p, priv } : p));

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { haceFallarAlmacen } from '@/movil/plataforma/pruebas/almacenFalla';
+import { leeVarias } from '@/movil/plataforma/almacen';
 import { podaCopias } from './copias';
+
+jest.mock('@/movil/plataforma/almacen', () => {
+  const real = jest.requireActual('@/movil/plataforma/almacen');
+  return { ...real, leeVarias: jest.fn(real.leeVarias) };
+});
 
 const PREFIJO = 'velmora.prueba.';
 const AHORA = 1_000_000;
@@ -26,6 +32,29 @@ describe('poda de copias', () => {
     await AsyncStorage.multiSet(Object.entries(copias).map(([k, v]) => [PREFIJO + k, v]));
     await podaCopias({ prefijo: PREFIJO, maximo: 3, vigente, reservada: reservada && PREFIJO + reservada }, AHORA);
     expect(await claves()).toEqual(quedan.map((k) => PREFIJO + k));
+  });
+
+  it.each<[string, Record<string, string>, string | undefined, string[]]>([
+    ['caben: se quedan también la caducada y la ilegible', { a: copia(AHORA - 100_000), b: '{"t":', c: copia(AHORA) }, undefined, ['a', 'b', 'c']],
+    ['sobran: se van antes la ilegible y la caducada que la más vieja vigente', { a: copia(AHORA - 100_000), b: '{"t":', c: copia(AHORA - 9), d: copia(AHORA - 1), e: copia(AHORA) }, undefined, ['c', 'd', 'e']],
+    ['sobran con la reservada: ella y las dos más nuevas', { a: copia(AHORA - 100_000), b: copia(AHORA - 9), c: copia(AHORA - 1), d: copia(AHORA) }, 'a', ['a', 'c', 'd']],
+  ])('sin barrido, %s', async (_n, copias, reservada, quedan) => {
+    await AsyncStorage.multiSet(Object.entries(copias).map(([k, v]) => [PREFIJO + k, v]));
+    await podaCopias({ prefijo: PREFIJO, maximo: 3, vigente, reservada: reservada && PREFIJO + reservada, barre: false }, AHORA);
+    expect(await claves()).toEqual(quedan.map((k) => PREFIJO + k));
+  });
+
+  it('sin barrido y con las copias dentro del tope no lee ninguna', async () => {
+    await AsyncStorage.multiSet([
+      [`${PREFIJO}a`, copia(0)],
+      [`${PREFIJO}b`, copia(AHORA)],
+    ]);
+    jest.mocked(leeVarias).mockClear();
+    await podaCopias({ prefijo: PREFIJO, maximo: 2, vigente, barre: false }, AHORA);
+    expect(leeVarias).not.toHaveBeenCalled();
+    await podaCopias({ prefijo: PREFIJO, maximo: 2, vigente }, AHORA);
+    expect(leeVarias).toHaveBeenCalled();
+    expect(await claves()).toEqual([`${PREFIJO}b`]);
   });
 
   it('muchas copias: quedan las más nuevas, leídas a tandas', async () => {

@@ -6,9 +6,10 @@
  * A call never raises: it ends in a `RespuestaApi`.
  */
 import { apiUrlConfigurada, servidorDesarrollo } from '@/movil/plataforma/configuracion';
-import { borraVarias, escribe, lee, leeVarias, todasLasClaves } from '@/movil/plataforma/almacen';
+import { escribe, lee } from '@/movil/plataforma/almacen';
 import { esAborto, pideHttp } from '@/movil/plataforma/red';
 import { borraClave, escribeJson, esNumero, esObjeto, leeJson, type Forma } from '@/movil/nucleo/almacen/almacenJson';
+import { podaCopias } from '@/movil/nucleo/almacen/copias';
 
 /** The result envelope of every data request. */
 export interface RespuestaApi<T = unknown> {
@@ -141,35 +142,9 @@ let ultimaPoda = -Infinity;
  * `forzar`, it also removes every copy that is no longer valid.
  */
 export async function podaCache(ahora = Date.now(), forzar = false): Promise<void> {
-  const caducadas = forzar || ahora - ultimaPoda >= PODA_CADA_MS;
-  if (caducadas) ultimaPoda = ahora;
-  try {
-    const claves = (await todasLasClaves()).filter((k) => k.startsWith(PREFIJO_CACHE));
-    if (!caducadas && claves.length <= MAX_COPIAS) return;
-    const vivas: [string, number][] = [];
-    const fuera: string[] = [];
-    for (const [k, texto] of await leeVarias(claves)) {
-      const t = tiempoVigente(texto, ahora);
-      if (t === null && caducadas) fuera.push(k);
-      else vivas.push([k, t ?? -Infinity]);
-    }
-    vivas.sort((a, b) => b[1] - a[1]);
-    for (const [k] of vivas.slice(MAX_COPIAS)) fuera.push(k);
-    if (fuera.length) await borraVarias(fuera);
-  } catch {
-    // pruning is housekeeping: a failure is tried again at the next write
-  }
-}
-
-/** The writing time of a stored copy's text while the copy is valid at `ahora`; else null. */
-function tiempoVigente(texto: string | null, ahora: number): number | null {
-  if (!texto) return null;
-  try {
-    const e = formaEntrada(JSON.parse(texto));
-    return e && copiaVigente(e.t, ahora) ? e.t : null;
-  } catch {
-    return null;
-  }
+  const barre = forzar || ahora - ultimaPoda >= PODA_CADA_MS;
+  if (barre) ultimaPoda = ahora;
+  await podaCopias({ prefijo: PREFIJO_CACHE, maximo: MAX_COPIAS, vigente: copiaVigente, barre }, ahora);
 }
 
 async function escribeCache(clave: string, valor: unknown): Promise<void> {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { CLAVE_ANCLADOS, type Anclable } from '@/movil/nucleo/anclaje';
 import { monta } from '@/movil/nucleo/kit/pruebas/monta';
+import { disponMenu } from './disposicion';
 import { MenuRadial, PISTA_ANCLAR } from './MenuRadial';
 
 const mockEmpuja = jest.fn();
@@ -12,6 +13,11 @@ jest.mock('@/movil/plataforma/movimiento', () => ({
   escuchaSinMovimiento: () => () => undefined,
   useEsquemaDelSistema: () => null,
 }));
+
+jest.mock('./disposicion', () => {
+  const real = jest.requireActual('./disposicion');
+  return { ...real, disponMenu: jest.fn(real.disponMenu) };
+});
 
 const CAJA: Anclable = { id: 'caja:mia', titulo: 'Mi caja', icono: 'caja', ruta: '/caja' };
 
@@ -111,6 +117,26 @@ describe('MenuRadial', () => {
     });
     expect(caja()).toMatchObject({ width: 42, minHeight: 13 });
     expect(medida()).toBeUndefined();
+  });
+
+  it('la disposición se busca solo abierto y cuando cambia lo que la decide, no en cada dibujo', async () => {
+    jest.mocked(disponMenu).mockClear();
+    const alCerrar = jest.fn();
+    const { vuelve } = await monta(<MenuRadial visible={false} alCerrar={alCerrar} />);
+    vuelve(<MenuRadial visible={false} alCerrar={jest.fn()} />);
+    expect(disponMenu).not.toHaveBeenCalled();
+    vuelve(<MenuRadial visible alCerrar={alCerrar} />);
+    await act(async () => {
+      fireEvent(screen.getByTestId('menu-radial'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 851 } } });
+    });
+    const veces = jest.mocked(disponMenu).mock.calls.length;
+    expect(veces).toBeGreaterThan(0);
+    expect(burbujas()).toHaveLength(12);
+    // A new parent render with a new callback and the same inputs: the same layout.
+    vuelve(<MenuRadial visible alCerrar={jest.fn()} />);
+    vuelve(<MenuRadial visible alCerrar={jest.fn()} />);
+    expect(disponMenu).toHaveBeenCalledTimes(veces);
+    expect(burbujas()).toHaveLength(12);
   });
 
   it('antes de medirse la capa no dibuja burbujas', async () => {

@@ -6,7 +6,7 @@
  */
 import { BlurView } from 'expo-blur';
 import { useRouter, type Href } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useT } from '@/movil/idioma';
 import { leeSinMovimiento } from '@/movil/plataforma/movimiento';
@@ -90,9 +90,20 @@ export function MenuRadial({ visible, alCerrar }: PropsMenuRadial) {
   };
 
   const oscuro = tema.esquema === 'oscuro';
-  const disp = tam.w > 0 ? disponMenu(entradasMenu(anclados), tam.w, tam.h, altoBarra) : null;
-  const textos = disp ? disp.burbujas.map((b) => b.d.titulo ?? t(b.d.clave)) : [];
-  const rotulos = disp ? rotulosDe(disp, textos, medidas, tam.w, tam.h) : [];
+  // The layout is a search: it runs only while the menu shows and one of its inputs changes.
+  // Closed, the menu keeps the last one, so the bubbles it fades out are still drawn.
+  const calculada = useMemo(() => {
+    if (!visible || tam.w <= 0) return null;
+    const disp = disponMenu(entradasMenu(anclados), tam.w, tam.h, altoBarra);
+    const textos = disp.burbujas.map((b) => b.d.titulo ?? t(b.d.clave));
+    return { disp, textos, rotulos: rotulosDe(disp, textos, medidas, tam.w, tam.h) };
+  }, [visible, anclados, tam.w, tam.h, altoBarra, t, medidas]);
+  const ultima = useRef(calculada);
+  if (calculada) ultima.current = calculada;
+  const capa = calculada ?? (tam.w > 0 ? ultima.current : null);
+  const disp = capa?.disp ?? null;
+  const textos = capa?.textos ?? [];
+  const rotulos = capa?.rotulos ?? [];
   const aMedir = [...new Set(textos.flatMap((x) => [x, enDosLineas(x)]).filter((v): v is string => v !== null && !medidas[v]))];
   const estiloRotulo = { color: tema.tinta2, fontSize: E.tamano, fontWeight: E.peso, letterSpacing: E.espaciado };
   const alMedirRotulo = (texto: string) => (e: LayoutChangeEvent) => {

@@ -19,6 +19,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { Animated, cancelAnimation, Easing, ReduceMotion, useAnimatedProps, useSharedValue, withTiming } from '@/movil/plataforma/animacion';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { useSinMovimiento } from '@/movil/nucleo/kit';
+import { useNumeros } from '@/movil/idioma';
 import { useTema } from '@/movil/nucleo/tema';
 import { desfaseCurva, dibujoMarea, xHora, type ExtremoCurva, type PuntoMarea } from './geometriaMarea';
 import { MAREA } from './medidas';
@@ -55,6 +56,7 @@ export function CurvaMarea({
   testID,
 }: PropsCurvaMarea) {
   const { tema } = useTema();
+  const num = useNumeros();
   const sinMovimiento = useSinMovimiento();
   const base = testID ?? 'marea';
   const idRelleno = useIdSvg('marea');
@@ -64,8 +66,8 @@ export function CurvaMarea({
   // px per coordinate unit across; until the container is measured the marks are drawn unstretched.
   const k = medido > 0 ? medido / ancho : 1;
   const d = useMemo(
-    () => dibujoMarea({ puntos, extremos, hora, desplazamientoH, ancho, alto, escalaX: k }),
-    [puntos, extremos, hora, desplazamientoH, ancho, alto, k],
+    () => dibujoMarea({ puntos, extremos, hora, desplazamientoH, ancho, alto, escalaX: k, num }),
+    [puntos, extremos, hora, desplazamientoH, ancho, alto, k, num],
   );
 
   // A new tide is new heights: the same day handed over again in a fresh list does not redraw.

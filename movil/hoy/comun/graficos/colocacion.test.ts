@@ -1,9 +1,12 @@
 import { mareaDelDia } from '@/dominio';
-import { anchoTexto, cajaPunto, cajaTexto, colocaRotulos, dentro, solape, type Caja, type ExtremoAColocar } from './colocacion';
+import { numeros } from '@/movil/idioma';
+import { anchoTexto, cajaPunto, cajaTexto, colocaRotulos, solape, type Caja, type ExtremoAColocar } from './colocacion';
 import { cajasCurva, cajasFijas, dibujoMarea, escalaMarea } from './geometriaMarea';
 import { MAREA } from './medidas';
 
 const ALTO = 132;
+/** Whether `c` lies within a drawing `ancho` × `alto` px. */
+const dentro = (c: Caja, ancho: number, alto: number): boolean => c.x0 >= 0 && c.y0 >= 0 && c.x1 <= ancho && c.y1 <= alto;
 const alta = (x: number, y: number, hora = '06:00', altura = '2,7 m'): ExtremoAColocar => ({ tipo: 'alta', x, y, hora, altura });
 const baja = (x: number, y: number, hora = '12:00', altura = '2,0 m'): ExtremoAColocar => ({ tipo: 'baja', x, y, hora, altura });
 const cajasDe = (e: ExtremoAColocar, r: { xRotulo: number; yHora: number; yAltura: number }): Caja[] => [
@@ -100,7 +103,7 @@ describe('la marea de una semana en Valparaíso, a lo ancho de un teléfono de 3
 
   it.each(casos)('día %p a %p px y hora %p: los rótulos sobre la fila de las horas, sin pisarse ni pisar la curva, la palabra o los puntos', (_n, px, hora, m) => {
     const k = px / MAREA.ancho;
-    const d = dibujoMarea({ puntos: m.horas, extremos: m.extremos, hora, desplazamientoH: -3, ancho: MAREA.ancho, alto: ALTO, escalaX: k });
+    const d = dibujoMarea({ puntos: m.horas, extremos: m.extremos, hora, desplazamientoH: -3, ancho: MAREA.ancho, alto: ALTO, escalaX: k, num: numeros('es') });
     const escala = escalaMarea(
       m.horas.map((h) => h.altura),
       ALTO,

@@ -49,11 +49,6 @@ export function solape(a: Caja, b: Caja): number {
   return w > 0 && h > 0 ? w * h : 0;
 }
 
-/** Whether `c` lies within a drawing `ancho` × `alto` px. */
-export function dentro(c: Caja, ancho: number, alto: number): boolean {
-  return c.x0 >= 0 && c.y0 >= 0 && c.x1 <= ancho && c.y1 <= alto;
-}
-
 /** The smallest box holding all of `cajas` (at least one). */
 function union(cajas: readonly Caja[]): Caja {
   const u = { ...cajas[0] };

@@ -13,10 +13,14 @@ import {
   type ExtremoCurva,
   type PuntoMarea,
 } from './geometriaMarea';
-import { cajaTexto, dentro } from './colocacion';
+import { numeros } from '@/movil/idioma';
+import { cajaTexto, type Caja } from './colocacion';
 
+const ES = numeros('es');
 const ANCHO = 320;
 const ALTO = 132;
+/** Whether `c` lies within a drawing `ancho` × `alto` px. */
+const dentro = (c: Caja, ancho: number, alto: number): boolean => c.x0 >= 0 && c.y0 >= 0 && c.x1 <= ancho && c.y1 <= alto;
 const HORAS = Array.from({ length: 24 }, (_, h) => h);
 
 /** A day of hours from a height per hour; the current as given, else none. */
@@ -142,7 +146,7 @@ describe('bandasCorriente', () => {
 describe('marcasExtremos', () => {
   const escala = escalaMarea([0.4, 3.4], ALTO);
   const a = (hh: number, mm: number, ss = 0) => Date.UTC(2026, 2, 14, hh, mm, ss);
-  const marcas = (e: ExtremoCurva, desplazamientoH?: number) => marcasExtremos([e], escala, ANCHO, desplazamientoH)[0];
+  const marcas = (e: ExtremoCurva, desplazamientoH?: number) => marcasExtremos([e], escala, ANCHO, ES, desplazamientoH)[0];
 
   it('pleamar a las 05:12 UTC con desplazamiento 1: x = 6,2 / 23 × 320, centrada, "06:12" a y − 8 y "3,4 m" a y − 17', () => {
     const m = marcas({ ms: a(5, 12), tipo: 'alta', altura: 3.4 }, 1);
@@ -184,10 +188,19 @@ describe('marcasExtremos', () => {
   });
 
   it('estirada al doble, el rótulo del borde se queda dentro de los px dibujados', () => {
-    const [m] = marcasExtremos([{ ms: a(0, 10), tipo: 'baja', altura: 1.9 }], escala, ANCHO, 0, { suelo: ALTO - 16, escalaX: 2, fijos: [] });
+    const [m] = marcasExtremos([{ ms: a(0, 10), tipo: 'baja', altura: 1.9 }], escala, ANCHO, ES, 0, { suelo: ALTO - 16, escalaX: 2, fijos: [] });
     const x = m.x * 2 + m.dxRotulo;
     expect(cajaTexto(m.hora, 10, x, m.yHora, 'middle').x0).toBeGreaterThanOrEqual(0);
     expect(cajaTexto(m.hora, 10, x, m.yHora, 'middle').x1).toBeLessThanOrEqual(ANCHO * 2);
+  });
+
+  it.each([
+    ['es', '1,2 m'],
+    ['pt', '1,2 m'],
+    ['en', '1.2 m'],
+  ] as const)('en %s la altura se escribe «%s», como en las tejas de la tarjeta', (idioma, altura) => {
+    const [m] = marcasExtremos([{ ms: a(9, 30), tipo: 'baja', altura: 1.24 }], escala, ANCHO, numeros(idioma));
+    expect(m.altura).toBe(altura);
   });
 
   it('las 23:40 quedan fuera de la escala horaria', () => {
@@ -200,7 +213,7 @@ describe('marcasExtremos', () => {
     [[], 0],
     [[{ ms: NaN, tipo: 'alta' as const, altura: 1 }, { ms: a(3, 0), tipo: 'baja' as const, altura: 1 }], 1],
   ])('extremos %j dan %p marcas', (extremos, n) => {
-    expect(marcasExtremos(extremos, escala, ANCHO)).toHaveLength(n);
+    expect(marcasExtremos(extremos, escala, ANCHO, ES)).toHaveLength(n);
   });
 });
 
@@ -292,6 +305,7 @@ describe('dibujoMarea', () => {
       hora: 9,
       ancho: ANCHO,
       alto: ALTO,
+      num: ES,
     });
     expect(d).toMatchObject({ arriba: 20, abajo: 116 });
     expect(d.linea).toBe(trazaMarea(SEMIDIURNA, ANCHO, ALTO).linea);

@@ -3,8 +3,8 @@
  * (y growing downwards). Hour i of the day lies at x = i / 23 × ancho; heights are metres,
  * times of high and low water epoch milliseconds read on the zone's clock.
  */
-import type { ExtremoMarea, HoraMarea } from '@/dominio';
-import { n1 } from '@/movil/nucleo/tema';
+import { fechaCivilEn, type ExtremoMarea, type HoraMarea } from '@/dominio';
+import type { Numeros } from '@/movil/idioma';
 import { cajaPunto, cajaTexto, colocaRotulos, type Ancla, type Caja } from './colocacion';
 import { MAREA } from './medidas';
 
@@ -15,7 +15,6 @@ export type PuntoMarea = Pick<HoraMarea, 'altura' | 'corriente_rel'>;
 /** What the curve reads of a high or low water. */
 export type ExtremoCurva = Pick<ExtremoMarea, 'ms' | 'tipo' | 'altura'>;
 
-const MS_HORA = 3_600_000;
 
 /** A coordinate for path data: one decimal, halves away from zero on the printed digits. */
 export function coordenada(v: number): string {
@@ -131,7 +130,7 @@ export interface MarcaExtremo {
   /** The local time "HH:MM" and its baseline. */
   hora: string;
   yHora: number;
-  /** The height "3,4 m" and its baseline. */
+  /** The height in the language's number form ("3,4 m", "3.4 m") and its baseline. */
   altura: string;
   yAltura: number;
 }
@@ -150,7 +149,7 @@ export interface LienzoMarea {
 const dosCifras = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The dots and labels of `extremos` on the scale of the day. Each one's local time is the
+ * The dots and labels of `extremos` on the scale of the day, heights written with `num`. Each one's local time is the
  * instant `ms` + desplazamientoH hours read in UTC, as hours plus minutes / 60 (seconds
  * left out); its x is that time / 23 × ancho, its y the height's. The labels, the time next
  * to the dot and the height beyond it, go above a high water (time at y − 8, height at
@@ -163,19 +162,17 @@ export function marcasExtremos(
   extremos: readonly ExtremoCurva[] | null | undefined,
   escala: EscalaMarea,
   ancho: number,
+  num: Numeros,
   desplazamientoH = 0,
   lienzo: LienzoMarea = { suelo: MAREA.alto - MAREA.abajo, escalaX: 1, fijos: [] },
 ): MarcaExtremo[] {
   if (!extremos) return [];
-  const desfase = Number.isFinite(desplazamientoH) ? desplazamientoH * MS_HORA : 0;
   const k = lienzo.escalaX > 0 && Number.isFinite(lienzo.escalaX) ? lienzo.escalaX : 1;
   const puntos = extremos
     .filter((e) => Number.isFinite(e.ms))
     .map((e) => {
-      const local = new Date(e.ms + desfase);
-      const hh = local.getUTCHours();
-      const mm = local.getUTCMinutes();
-      return { tipo: e.tipo, x: xHora(hh + mm / 60, ancho), y: yAltura(escala, e.altura), hora: `${dosCifras(hh)}:${dosCifras(mm)}`, altura: `${n1(e.altura)} m` };
+      const { hora: hh, minuto: mm, horaDecimal } = fechaCivilEn(e.ms, desplazamientoH);
+      return { tipo: e.tipo, x: xHora(horaDecimal, ancho), y: yAltura(escala, e.altura), hora: `${dosCifras(hh)}:${dosCifras(mm)}`, altura: `${num.n(e.altura)} m` };
     });
   const { punto, borde } = MAREA.extremo;
   const puntosPx = puntos.map((p) => cajaPunto(p.x * k, p.y, punto + borde / 2));
@@ -290,6 +287,8 @@ export interface DatosMarea {
   alto: number;
   /** px per coordinate unit across, as the drawing is stretched to its container (1 when absent). */
   escalaX?: number;
+  /** How the heights of high and low water are written. */
+  num: Numeros;
 }
 
 /** Points sampled along each cubic segment of the curve, so that no text can cross the line between two of them. */
@@ -338,7 +337,7 @@ export function cajasFijas(marca: MarcaHora | null, rotulos: readonly RotuloHora
 }
 
 /** The whole tide drawing of a day in its coordinate box, stretched across by `escalaX` px per unit (1 when absent). */
-export function dibujoMarea({ puntos, extremos, hora, desplazamientoH = 0, ancho, alto, escalaX = 1 }: DatosMarea): DibujoMarea {
+export function dibujoMarea({ puntos, extremos, hora, desplazamientoH = 0, ancho, alto, escalaX = 1, num }: DatosMarea): DibujoMarea {
   const escala = escalaMarea(
     puntos.map((p) => p.altura),
     alto,
@@ -348,7 +347,7 @@ export function dibujoMarea({ puntos, extremos, hora, desplazamientoH = 0, ancho
   return {
     ...trazaMarea(puntos, ancho, alto),
     bandas: bandasCorriente(puntos, ancho),
-    extremos: marcasExtremos(extremos, escala, ancho, desplazamientoH, {
+    extremos: marcasExtremos(extremos, escala, ancho, num, desplazamientoH, {
       suelo: alto - MAREA.abajo,
       escalaX,
       fijos: [...cajasFijas(marca, rotulos, ancho, escalaX), ...cajasCurva(puntos, escala, ancho, escalaX)],
